@@ -1,0 +1,78 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const subsystems = ['account', 'events', 'info', 'feedback', 'media'];
+
+// Imports flow one way: screens use frame/, frame/ never imports a screen,
+// and subsystems share only through frame/.
+const boundaryRules = [
+  {
+    files: ['src/frame/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: subsystems.map((s) => ({
+            group: [`**/${s}/**`, `**/${s}`],
+            message: 'frame/ must not import a subsystem; move shared code into frame/.',
+          })),
+        },
+      ],
+    },
+  },
+  ...subsystems.map((s) => ({
+    files: [`src/${s}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: subsystems
+            .filter((o) => o !== s)
+            .map((o) => ({
+              group: [`**/${o}/**`, `**/${o}`],
+              message: `${s}/ must not import ${o}/; share through frame/.`,
+            })),
+        },
+      ],
+    },
+  })),
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'android',
+      'public',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'bench/out',
+      'server/storage',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  ...boundaryRules,
+);

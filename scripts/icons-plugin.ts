@@ -1,0 +1,62 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+// Bundles only the bootstrap-icons that the code names: every string literal in
+// src/ that is the name of an icon file becomes an entry of `virtual:icons`.
+const VIRTUAL = 'virtual:icons';
+const RESOLVED = '\0' + VIRTUAL;
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+export function collectIconNames(srcDir: string, iconDir: string): string[] {
+  const available = new Set(
+    readdirSync(iconDir)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => f.slice(0, -4)),
+  );
+  const found = new Set<string>();
+  for (const file of walk(srcDir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) {
+      if (available.has(m[1])) found.add(m[1]);
+    }
+  }
+  return [...found].sort();
+}
+
+export function iconsPlugin(root: string): Plugin {
+  const srcDir = join(root, 'src');
+  const iconDir = join(root, 'node_modules/bootstrap-icons/icons');
+  return {
+    name: 'symvia-icons',
+    resolveId(id) {
+      return id === VIRTUAL ? RESOLVED : null;
+    },
+    load(id) {
+      if (id !== RESOLVED) return null;
+      const entries = collectIconNames(srcDir, iconDir).map((name) => {
+        const svg = readFileSync(join(iconDir, name + '.svg'), 'utf8');
+        const inner = svg
+          .replace(/^[\s\S]*?<svg[^>]*>/, '')
+          .replace(/<\/svg>\s*$/, '')
+          .trim();
+        return `${JSON.stringify(name)}:${JSON.stringify(inner)}`;
+      });
+      return `export default {${entries.join(',')}};`;
+    },
+    handleHotUpdate(ctx) {
+      if (ctx.file.startsWith(srcDir)) {
+        const mod = ctx.server.moduleGraph.getModuleById(RESOLVED);
+        if (mod) ctx.server.moduleGraph.invalidateModule(mod);
+      }
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { Hono } from 'hono';
+import { fileURLToPath } from 'node:url';
+import { readFile } from 'node:fs/promises';
+import { DemoStore, type StoreOptions } from './store';
+import type { ApiEnv, RegisterApi } from './env';
+import { fileResponse, resolveFile } from './storage';
+import { register as account } from './api/account';
+import { register as events } from './api/events';
+import { register as sympo } from './api/sympo';
+import { register as info } from './api/info';
+import { register as feedback } from './api/feedback';
+import { register as media } from './api/media';
+import { register as downloads } from './api/downloads';
+
+export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
+
+const modules: RegisterApi[] = [account, events, sympo, info, feedback, media, downloads];
+
+/** Requests that need no token: the two sign-in steps and stored files. */
+const OPEN_PATHS = new Set(['/api/users/send-code', '/api/users/check-code']);
+
+export interface AppOptions extends StoreOptions {
+  store?: DemoStore;
+  /** the built app to serve beside the API */
+  staticDir?: string;
+  /** origins allowed to call the API from another port (the dev server) */
+  corsOrigins?: string[];
+  /** extra headers on every page of the app (the content policy) */
+  pageHeaders?: Record<string, string>;
+}
+
+export function createApp(options: AppOptions = {}) {
+  const store = options.store ?? new DemoStore(options);
+  const app = new Hono();
+
+  app.use('/api/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    const allowed = origin && options.corsOrigins?.includes(origin);
+    if (allowed) {
+      c.header('access-control-allow-origin', origin);
+      c.header('access-control-allow-headers', 'authorization, content-type');
+      c.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+      c.header('vary', 'origin');
+      if (c.req.method === 'OPTIONS') return c.body(null, 204);
+    }
+    await next();
+  });
+
+  app.on(['GET', 'HEAD'], '/api/storage/*', async (c) => {
+    const rel = c.req.path.slice('/api/storage'.length);
+    const file = await resolveFile(STORAGE_DIR, rel);
+    if (!file) return c.json({ status: 'notFound' }, 404);
+    return fileResponse(file, c.req.raw, { 'cache-control': 'public, max-age=3600' });
+  });
+
+  const api = new Hono<ApiEnv>();
+  api.use('/api/*', async (c, next) => {
+    if (OPEN_PATHS.has(c.req.path)) return next();
+    const user = store.userByToken(c.req.header('authorization'));
+    if (!user) return c.json({ status: 'unauthorized' }, 401);
+    c.set('user', user);
+    await next();
+  });
+  for (const register of modules) register(api, store);
+  api.all('/api/*', (c) => c.json({ status: 'notFound' }, 404));
+  app.route('/', api);
+
+  if (options.staticDir) {
+    const root = options.staticDir;
+    const pageHeaders = options.pageHeaders ?? {};
+    let indexHtml: Promise<string> | null = null;
+    app.get('*', async (c) => {
+      const file = await resolveFile(root, c.req.path);
+      if (file) {
+        const immutable = c.req.path.startsWith('/assets/');
+        const headers: Record<string, string> = {
+          'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        };
+        if (file.endsWith('.html')) Object.assign(headers, pageHeaders);
+        return fileResponse(file, c.req.raw, headers);
+      }
+      // Every other path is a route of the app (an unknown one shows its waiting view).
+      indexHtml ??= readFile(root + '/index.html', 'utf8');
+      return c.html(await indexHtml, 200, { 'cache-control': 'no-cache', ...pageHeaders });
+    });
+  }
+
+  return { app, store };
+}

@@ -1,0 +1,35 @@
+import { serve } from '@hono/node-server';
+import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
+import { createApp } from './app';
+import { readSettings, hostName } from '../scripts/settings';
+
+// The demo API and the built app on one loopback port.
+const settings = readSettings(process.env);
+const apiOnly = process.argv.includes('--api-only');
+const port = Number(process.env.SYMVIA_PORT || settings.ServerHost.match(/:(\d+)$/)?.[1] || 8787);
+const host = hostName(settings.ServerHost).replace(/^\[|\]$/g, '');
+const listenHost =
+  host === 'localhost' || host === '127.0.0.1' || host === '::1' ? host : '127.0.0.1';
+const staticDir = fileURLToPath(
+  new URL(`../${process.env.SYMVIA_OUT_DIR || 'dist'}`, import.meta.url),
+);
+
+if (!apiOnly && !existsSync(staticDir + '/index.html')) {
+  console.error(`No built app in ${staticDir}: run "npm run build" first (or "npm start").`);
+  process.exit(1);
+}
+
+const { app } = createApp({
+  staticDir: apiOnly ? undefined : staticDir,
+  fixedCode: process.env.SYMVIA_DEMO_CODE || undefined,
+  extraEvents: Number(process.env.SYMVIA_DEMO_EVENTS || 0),
+  chatSize: Number(process.env.SYMVIA_DEMO_CHAT || 0) || undefined,
+  corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
+});
+
+serve({ fetch: app.fetch, port, hostname: listenHost }, (info) => {
+  const shown = listenHost.includes(':') ? `[${listenHost}]` : listenHost;
+  console.log(`Symvia demo: http://${shown}:${info.port}/`);
+  console.log('Sign in with any mobile number; the one-time code is printed here.');
+});

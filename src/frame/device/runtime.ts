@@ -1,0 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+
+export interface RuntimeInfo {
+  /** true in the phone app, false in the desktop build */
+  isNative: boolean;
+}
+
+export function getRuntimeInfo(): RuntimeInfo {
+  return { isNative: Capacitor.isNativePlatform() };
+}

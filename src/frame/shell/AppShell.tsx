@@ -1,0 +1,83 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { SnackbarProvider } from 'notistack';
+import { Router, Switch, Route } from 'wouter';
+import { rtlCache } from './rtl';
+import { theme } from './theme';
+import { Navigator } from './navigator';
+import { NavigatorContext, useNavState } from './NavigatorContext';
+import { ProgressBar } from './ProgressBar';
+import { RouteEntry, type ScreenLoader } from './RouteEntry';
+import { StartScreen } from './StartScreen';
+import { FallBackWaiting } from '../views/StateViews';
+import { routeTable, type RouteKey, type ScreenKey } from './routes';
+
+export type ScreenRegistry = Partial<Record<ScreenKey, ScreenLoader>>;
+
+function Routes({ screens, nav }: { screens: ScreenRegistry; nav: Navigator }) {
+  const { location, entryKey } = useNavState();
+  useEffect(() => nav.settled(), [nav, location, entryKey]);
+  const keys = Object.keys(routeTable) as RouteKey[];
+  return (
+    <Router
+      hook={() => [location.path, (to: string) => nav.push(to)]}
+      searchHook={() =>
+        location.search.startsWith('?') ? location.search.slice(1) : location.search
+      }
+    >
+      <Switch key={`${location.path}${location.search}#${entryKey}`}>
+        {keys.map((k) => {
+          const path = routeTable[k].path;
+          if (k === 'start') return <Route key={k} path={path} component={StartScreen} />;
+          if (k === 'notFound') return <Route key={k} path={path} component={FallBackWaiting} />;
+          return (
+            <Route key={k} path={path}>
+              <RouteEntry screen={k} loader={screens[k]} />
+            </Route>
+          );
+        })}
+        <Route component={FallBackWaiting} />
+      </Switch>
+    </Router>
+  );
+}
+
+/** The root shell: RTL, the dark Material look, toasts, the progress bar and the routes. */
+export function AppShell({
+  screens,
+  navigator,
+}: {
+  screens: ScreenRegistry;
+  navigator?: Navigator;
+}) {
+  const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
+  useEffect(() => () => (navigator ? undefined : nav.dispose()), [nav, navigator]);
+  return (
+    <Providers>
+      <NavigatorContext.Provider value={nav}>
+        <ProgressBar nav={nav} />
+        <Routes screens={screens} nav={nav} />
+      </NavigatorContext.Provider>
+    </Providers>
+  );
+}
+
+export function Providers({ children }: { children: ReactNode }) {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackbarProvider
+          maxSnack={3}
+          autoHideDuration={3500}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          dense
+        >
+          {children}
+        </SnackbarProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

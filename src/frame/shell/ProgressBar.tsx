@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Navigator } from './navigator';
+import { colors } from './theme';
+
+export const FINISH_DELAY_MS = 200;
+
+type Bar = { width: number; visible: boolean; finishing: boolean };
+
+/**
+ * The route-change bar: appears at 30 %, creeps ever slower without reaching the
+ * end, and 200 ms after the navigation settles runs to the end and fades out.
+ */
+export function ProgressBar({ nav }: { nav: Navigator }) {
+  const [bar, setBar] = useState<Bar>({ width: 0, visible: false, finishing: false });
+  const creep = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const finish = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const stopCreep = () => clearInterval(creep.current);
+    const off = nav.onPhase((phase) => {
+      if (phase === 'start') {
+        clearTimeout(hide.current);
+        stopCreep();
+        setBar((b) => ({
+          width: b.visible && !b.finishing ? b.width : 30,
+          visible: true,
+          finishing: false,
+        }));
+        creep.current = setInterval(() => {
+          // each step covers a tenth of what is left: ever slower, never the end
+          setBar((b) => (b.finishing ? b : { ...b, width: b.width + (95 - b.width) * 0.1 }));
+        }, 200);
+      } else {
+        clearTimeout(finish.current);
+        finish.current = setTimeout(() => {
+          stopCreep();
+          setBar((b) => ({ ...b, width: 100, finishing: true }));
+          hide.current = setTimeout(
+            () => setBar({ width: 0, visible: false, finishing: false }),
+            300,
+          );
+        }, FINISH_DELAY_MS);
+      }
+    });
+    return () => {
+      off();
+      stopCreep();
+      clearTimeout(finish.current);
+      clearTimeout(hide.current);
+    };
+  }, [nav]);
+
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="route-progress"
+      data-visible={bar.visible}
+      // Physical on purpose: the bar grows from the left edge in both directions.
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        height: 3,
+        width: `${bar.width}%`,
+        zIndex: 2000,
+        pointerEvents: 'none',
+        background: colors.progress,
+        boxShadow: `0 0 10px ${colors.progress}, 0 0 5px ${colors.progress}`,
+        opacity: bar.visible && !bar.finishing ? 1 : 0,
+        transition: bar.finishing
+          ? 'width 200ms ease-out, opacity 300ms ease 150ms'
+          : bar.visible
+            ? 'width 200ms linear'
+            : 'none',
+      }}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { FallBackWaiting } from '../views/StateViews';
+import { useNavigator } from './NavigatorContext';
+import { dynamicWithRetry } from './dynamicWithRetry';
+import { handleAccessToken } from './guard';
+import { routeTable, type ScreenKey } from './routes';
+
+export type ScreenModule = { default: ComponentType };
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+// Loaded views stay loaded: coming back to a route shows no waiting view.
+const loaded = new Map<ScreenLoader, ComponentType>();
+const never = new Promise<ScreenModule>(() => undefined);
+
+/**
+ * Stands in front of every screen: runs the guard once on entry and, beside it,
+ * loads the view with 3 tries 1000 ms apart, showing FallBackWaiting until then.
+ * A view that can't be loaded leaves the waiting view in place, without a message.
+ */
+export function RouteEntry({
+  screen,
+  loader,
+}: {
+  screen: ScreenKey;
+  loader: ScreenLoader | undefined;
+}) {
+  const nav = useNavigator();
+  useEffect(() => {
+    if (routeTable[screen].guard) void handleAccessToken(nav);
+  }, [nav, screen]);
+  const cached = loader ? loaded.get(loader) : undefined;
+  const Lazy = useMemo(
+    () =>
+      lazy(() =>
+        loader
+          ? dynamicWithRetry(loader, 3, 1000).then(
+              (m) => {
+                loaded.set(loader, m.default);
+                return m;
+              },
+              () => never,
+            )
+          : never,
+      ),
+    [loader],
+  );
+  if (cached) {
+    const Screen = cached;
+    return <Screen />;
+  }
+  return (
+    <Suspense fallback={<FallBackWaiting />}>
+      <Lazy />
+    </Suspense>
+  );
+}

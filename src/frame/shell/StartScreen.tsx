@@ -1,0 +1,37 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { FallBackWaiting } from '../views/StateViews';
+import { useNavigator } from './NavigatorContext';
+import { dynamicWithRetry } from './dynamicWithRetry';
+import { getFromStorage, PrefKeys } from '../prefs/storage';
+import { href } from './routes';
+
+export const START_DELAY_MS = 1500;
+
+const Splash = lazy(() => dynamicWithRetry(() => import('./Splash'), 3, 1000));
+
+/** `/`: the splash, then after 1500 ms on to /home or /login by the stored token. */
+export function StartScreen() {
+  const nav = useNavigator();
+  useEffect(() => {
+    let left = false;
+    // handleAction
+    const timer = setTimeout(async () => {
+      let token: string | null;
+      try {
+        token = await getFromStorage(PrefKeys.token);
+      } catch {
+        return; // stays on the splash
+      }
+      if (!left) nav.replace(token ? href.home() : href.login());
+    }, START_DELAY_MS);
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
+  }, [nav]);
+  return (
+    <Suspense fallback={<FallBackWaiting />}>
+      <Splash />
+    </Suspense>
+  );
+}

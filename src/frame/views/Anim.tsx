@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+type Player = { destroy(): void };
+
+let playerModule: Promise<typeof import('lottie-web/build/player/lottie_light')> | null = null;
+const animCache = new Map<string, Promise<{ w: number; h: number }>>();
+
+function loadPlayer() {
+  playerModule ??= import('lottie-web/build/player/lottie_light');
+  return playerModule;
+}
+
+function loadData(src: string) {
+  let p = animCache.get(src);
+  if (!p) {
+    p = fetch(src).then((r) => {
+      if (!r.ok) throw new Error(`animation ${src}: ${r.status}`);
+      return r.json();
+    });
+    p.catch(() => animCache.delete(src));
+    animCache.set(src, p);
+  }
+  return p;
+}
+
+export interface AnimProps {
+  src: string;
+  /** one of the two; the other follows the animation's proportions */
+  height?: number;
+  width?: number;
+  /** width / height, used until the animation has loaded */
+  aspect?: number;
+  label?: string;
+  sx?: SxProps<Theme>;
+}
+
+/** A looping Bodymovin animation, played by lottie's light player, loaded on demand. */
+export function Anim({ src, height, width, aspect = 1, label, sx }: AnimProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [ratio, setRatio] = useState(aspect);
+  useEffect(() => {
+    let player: Player | null = null;
+    let cancelled = false;
+    Promise.all([loadPlayer(), loadData(src)])
+      .then(([mod, data]) => {
+        if (cancelled || !ref.current) return;
+        if (data.w > 0 && data.h > 0) setRatio(data.w / data.h);
+        player = mod.default.loadAnimation({
+          container: ref.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          // a fresh copy: lottie writes into the data it is given
+          animationData: structuredClone(data),
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      player?.destroy();
+    };
+  }, [src]);
+  const size =
+    height !== undefined
+      ? { height, width: height * ratio }
+      : { width, height: (width ?? 80) / ratio };
+  return (
+    <Box
+      ref={ref}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      sx={{ ...size, borderRadius: '12px', overflow: 'hidden', flexShrink: 0, ...(sx as object) }}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './frame/shell/fonts.css';
+import { AppShell } from './frame/shell/AppShell';
+import { screens } from './screens';
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <AppShell screens={screens} />
+  </StrictMode>,
+);

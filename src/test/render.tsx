@@ -1,0 +1,42 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+import { AppShell } from '../frame/shell/AppShell';
+import { Navigator } from '../frame/shell/navigator';
+import { PrefKeys } from '../frame/prefs/storage';
+import { screens } from '../screens';
+import { DEMO_TOKEN } from './server';
+
+// @capacitor/preferences keeps web values in localStorage under this prefix.
+const PREFIX = 'CapacitorStorage.';
+
+export function storePref(key: string, value: string): void {
+  localStorage.setItem(PREFIX + key, value);
+}
+
+export function readPref(key: string): string | null {
+  return localStorage.getItem(PREFIX + key);
+}
+
+export function signInAs(token: string = DEMO_TOKEN): void {
+  storePref(PrefKeys.token, token);
+  storePref(PrefKeys.fullName, 'سارا محمدی');
+}
+
+/** Renders the whole app at a route, as a user opening that address. */
+export function renderApp(route: string, opts: { token?: string | null } = {}) {
+  if (opts.token !== null) signInAs(opts.token ?? DEMO_TOKEN);
+  window.history.replaceState(null, '', route);
+  const nav = new Navigator(window);
+  const utils = render(<AppShell screens={screens} navigator={nav} />);
+  return { ...utils, nav };
+}
+
+/** The current path and query of the app. */
+export function currentRoute(): string {
+  return window.location.pathname + window.location.search;
+}
+
+/** Waits until a route's screen replaced the waiting view. */
+export async function waitForScreen(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('fallback-waiting')).not.toBeInTheDocument());
+}

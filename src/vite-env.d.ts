@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare module 'virtual:icons' {
+  const icons: Record<string, string>;
+  export default icons;
+}
+
+declare module 'lottie-web/build/player/lottie_light' {
+  import lottie from 'lottie-web';
+  export default lottie;
+}

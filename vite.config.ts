@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { readSettings, apiBase } from './scripts/settings';
+import { iconsPlugin } from './scripts/icons-plugin';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig(({ mode }) => {
+  const settings = readSettings(process.env);
+  return {
+    plugins: [react(), iconsPlugin(root)],
+    define: {
+      __SYMVIA_SETTINGS__: JSON.stringify({ ...settings, ApiBase: apiBase(settings.ServerHost) }),
+    },
+    build: {
+      outDir: process.env.SYMVIA_OUT_DIR || 'dist',
+      target: 'es2022',
+      sourcemap: mode !== 'production' ? false : false,
+      chunkSizeWarningLimit: 700,
+    },
+    server: { port: 5173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+      pool: 'threads',
+    },
+  };
+});
