@@ -2,8 +2,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readSettings, apiBase } from './scripts/settings';
-import { iconsPlugin } from './scripts/icons-plugin';
+import { readSettings, apiBase } from './scripts/settings.ts';
+import { iconsPlugin } from './scripts/icons-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

@@ -6,8 +6,8 @@
  * Needs the npm package "sharp" (not a dependency of the app). Install it in a
  * scratch folder outside the repository and point NODE_PATH at it:
  *
- *   mkdir -p /tmp/assettools && (cd /tmp/assettools && npm init -y && npm i sharp)
- *   NODE_PATH=/tmp/assettools/node_modules node scripts/assets/make-images.cjs
+ *   T=$(mktemp -d) && (cd "$T" && npm init -y && npm i sharp)
+ *   NODE_PATH="$T/node_modules" node scripts/assets/make-images.cjs
  *
  * Every design is deterministic (seeded pseudo-random numbers).
  */

@@ -1,0 +1,69 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { E2E_BASE, E2E_CODE } from './ports.mjs';
+
+export { expect };
+export const DEMO_TOKEN = 'demo-token-sara-0001';
+export const API = E2E_BASE;
+
+type AppFixtures = {
+  /** Uncaught page errors and content-policy violations of the test; checked at its end. */
+  problems: string[];
+};
+
+export const test = base.extend<AppFixtures>({
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(`csp: ${m.text()}`);
+        if (m.text().includes(DEMO_TOKEN)) problems.push('the token was written to the console');
+      });
+      await use(problems);
+      expect(problems, 'page errors or policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Stores a token (and a name) as sign-in would, before the app starts. */
+export async function signIn(page: Page, token: string = DEMO_TOKEN, fullName = 'سارا محمدی') {
+  await page.addInitScript(
+    ([t, n]) => {
+      if (!sessionStorage.getItem('symvia-e2e-signed')) {
+        localStorage.setItem('CapacitorStorage.SV_Token', t);
+        if (n) localStorage.setItem('CapacitorStorage.fullName', n);
+        sessionStorage.setItem('symvia-e2e-signed', '1');
+      }
+    },
+    [token, fullName] as const,
+  );
+}
+
+/** A brand-new demo user with a name, signed in through the API; for tests that change data. */
+export async function freshUser(page: Page): Promise<string> {
+  const phone = '0935' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
+  const api = page.request;
+  await api.get(`${API}/api/users/send-code`, { params: { phone } });
+  const check = await api.post(`${API}/api/users/check-code`, {
+    data: { phone, vcode: E2E_CODE, fbToken: 'Firebase Token Generated In App' },
+  });
+  const { accessToken } = (await check.json()) as { accessToken: string };
+  await api.post(`${API}/api/users/edit`, {
+    headers: { authorization: accessToken },
+    data: { fullname: 'کاربر آزمون', email: 'test@example.com' },
+  });
+  await signIn(page, accessToken, 'کاربر آزمون');
+  return accessToken;
+}
+
+/** axe-core on what is shown: no serious or critical violation. */
+export async function checkA11y(page: Page, what = page.url()) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')})`),
+    `accessibility of ${what}`,
+  ).toEqual([]);
+}

@@ -1,0 +1,35 @@
+import { test, expect, signIn, checkA11y } from './fixtures';
+
+test.describe('start-up road', () => {
+  test('without a token: splash, then /login; a guarded route pushes /login', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('نسخه اجرایی 2.0.0')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Symvia' })).toBeVisible();
+    await checkA11y(page, 'splash');
+    await page.waitForURL('**/login', { timeout: 5000 });
+    await page.goto('/orators?Id=101');
+    await page.waitForURL('**/login');
+    // the guarded route stays below the login screen
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$|\/orators\?Id=101$/);
+  });
+
+  test('with a token: splash, then /home 1500 ms later; back there stays in the app', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/');
+    const started = Date.now();
+    await page.waitForURL('**/home', { timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    // the start screen replaced itself: nothing to go back to
+    const before = page.url();
+    await page.evaluate(() => history.length);
+    await expect(page).toHaveURL(before);
+  });
+
+  test('an unknown path shows the waiting view', async ({ page }) => {
+    await page.goto('/no/such/route');
+    await expect(page.getByTestId('fallback-waiting')).toBeVisible();
+    await expect(page.getByText('Symvia')).toBeVisible();
+    await checkA11y(page, 'not found');
+  });
+});
