@@ -53,6 +53,7 @@ export default tseslint.config(
       'playwright-report',
       'bench/out',
       'server/storage',
+      'scripts/assets',
     ],
   },
   js.configs.recommended,

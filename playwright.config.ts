@@ -5,7 +5,15 @@ import { E2E_BASE, E2E_CODE, E2E_HOST, E2E_OUT_DIR, E2E_PORT } from './e2e/ports
 const executablePath = findChromium();
 const launchOptions = {
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
 };
 
 export default defineConfig({
@@ -25,7 +33,15 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true, launchOptions } },
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        isMobile: false,
+        hasTouch: true,
+        launchOptions,
+      },
+    },
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, launchOptions } },
   ],
   webServer: {

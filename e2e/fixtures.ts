@@ -17,7 +17,8 @@ export const test = base.extend<AppFixtures>({
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text())) problems.push(`csp: ${m.text()}`);
+        if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text()))
+          problems.push(`csp: ${m.text()}`);
         if (m.text().includes(DEMO_TOKEN)) problems.push('the token was written to the console');
       });
       await use(problems);
@@ -63,7 +64,13 @@ export async function checkA11y(page: Page, what = page.url()) {
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
-    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')})`),
+    bad.map(
+      (v) =>
+        `${v.id}: ${v.help} (${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')})`,
+    ),
     `accessibility of ${what}`,
   ).toEqual([]);
 }

@@ -14,7 +14,9 @@ test.describe('start-up road', () => {
     await expect(page).toHaveURL(/\/login$|\/orators\?Id=101$/);
   });
 
-  test('with a token: splash, then /home 1500 ms later; back there stays in the app', async ({ page }) => {
+  test('with a token: splash, then /home 1500 ms later; back there stays in the app', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.goto('/');
     const started = Date.now();

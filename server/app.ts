@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { fileURLToPath } from 'node:url';
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { DemoStore, type StoreOptions } from './store';
 import type { ApiEnv, RegisterApi } from './env';
 import { fileResponse, resolveFile } from './storage';
@@ -12,7 +13,7 @@ import { register as feedback } from './api/feedback';
 import { register as media } from './api/media';
 import { register as downloads } from './api/downloads';
 
-export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
+export const STORAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'storage');
 
 const modules: RegisterApi[] = [account, events, sympo, info, feedback, media, downloads];
 

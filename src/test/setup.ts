@@ -1,7 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { closeSnackbar } from 'notistack';
 import { server, resetDemo } from './server';
 
 // lottie's player needs a real canvas; tests only need the element to exist.
@@ -39,7 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  closeSnackbar();
   server.resetHandlers();
 });
 afterAll(() => server.close());

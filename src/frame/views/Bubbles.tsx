@@ -62,11 +62,27 @@ export function HeaderPopover({
       <Box role="dialog" aria-label={header}>
         <Typography
           component="h3"
-          sx={{ fontSize: 14, fontWeight: 700, px: 2, py: 1, borderBottom: '1px solid rgba(194,223,227,0.2)', color: colors.seconary }}
+          sx={{
+            fontSize: 14,
+            fontWeight: 700,
+            px: 2,
+            py: 1,
+            borderBottom: '1px solid rgba(194,223,227,0.2)',
+            color: colors.seconary,
+          }}
         >
           {header}
         </Typography>
-        <Box sx={{ px: 2, py: 1.25, fontSize: 14, lineHeight: 1.9, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+        <Box
+          sx={{
+            px: 2,
+            py: 1.25,
+            fontSize: 14,
+            lineHeight: 1.9,
+            overflowWrap: 'anywhere',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {children}
         </Box>
       </Box>
@@ -86,7 +102,14 @@ export interface TapBubbleProps {
 }
 
 /** A text that opens a small bubble with its whole content when tapped. */
-export function TapBubble({ text, children, label, sx, placement = 'below', align = 'center' }: TapBubbleProps) {
+export function TapBubble({
+  text,
+  children,
+  label,
+  sx,
+  placement = 'below',
+  align = 'center',
+}: TapBubbleProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -115,7 +138,19 @@ export function TapBubble({ text, children, label, sx, placement = 'below', alig
         onClose={() => setAnchor(null)}
         anchorOrigin={origin(placement === 'above' ? 'top' : 'bottom', align)}
         transformOrigin={origin(placement === 'above' ? 'bottom' : 'top', align)}
-        slotProps={{ paper: { sx: { ...paperSx, maxWidth: 300, px: 1.5, py: 1, fontSize: 13, lineHeight: 1.8, m: 0.5 } } }}
+        slotProps={{
+          paper: {
+            sx: {
+              ...paperSx,
+              maxWidth: 300,
+              px: 1.5,
+              py: 1,
+              fontSize: 13,
+              lineHeight: 1.8,
+              m: 0.5,
+            },
+          },
+        }}
       >
         {text}
       </Popover>
@@ -153,14 +188,26 @@ export function ConfirmBubble({
       slotProps={{ paper: { sx: { ...paperSx, maxWidth: 300, p: 2, m: 0.5 } } }}
     >
       <Box role="alertdialog" aria-labelledby="confirm-title" aria-describedby="confirm-question">
-        <Typography id="confirm-title" component="h3" sx={{ fontWeight: 700, fontSize: 15, mb: 0.5 }}>
+        <Typography
+          id="confirm-title"
+          component="h3"
+          sx={{ fontWeight: 700, fontSize: 15, mb: 0.5 }}
+        >
           {title}
         </Typography>
-        <Typography id="confirm-question" sx={{ fontSize: 14, color: colors.primaryOther, mb: 1.5 }}>
+        <Typography
+          id="confirm-question"
+          sx={{ fontSize: 14, color: colors.primaryOther, mb: 1.5 }}
+        >
           {question}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
-          <Button size="small" variant="text" onClick={onCancel} sx={{ color: colors.primaryLight }}>
+          <Button
+            size="small"
+            variant="text"
+            onClick={onCancel}
+            sx={{ color: colors.primaryLight }}
+          >
             {cancelText}
           </Button>
           <Button size="small" variant="contained" color="error" onClick={onConfirm} autoFocus>

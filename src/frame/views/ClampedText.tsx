@@ -14,7 +14,12 @@ export interface ClampedTextProps {
  * A paragraph cut after `lines` lines; when it is longer, a "مشاهده بیشتر" link
  * at the cut shows the whole text in place.
  */
-export function ClampedText({ children, lines = 3, moreText = 'مشاهده بیشتر', sx }: ClampedTextProps) {
+export function ClampedText({
+  children,
+  lines = 3,
+  moreText = 'مشاهده بیشتر',
+  sx,
+}: ClampedTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
@@ -22,7 +27,8 @@ export function ClampedText({ children, lines = 3, moreText = 'مشاهده بی
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || expanded) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1 || countLines(el) > lines);
+    const measure = () =>
+      setOverflows(el.scrollHeight > el.clientHeight + 1 || countLines(el) > lines);
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);

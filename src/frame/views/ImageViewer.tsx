@@ -33,7 +33,14 @@ export interface ViewerPressAreaProps {
  * A tap area that opens a picture full screen; its press overlay shows a small
  * viewer icon in a dark rounded box.
  */
-export function ViewerPressArea({ src, alt, children, tint = true, sx, label }: ViewerPressAreaProps) {
+export function ViewerPressArea({
+  src,
+  alt,
+  children,
+  tint = true,
+  sx,
+  label,
+}: ViewerPressAreaProps) {
   const viewer = useImageViewer();
   return (
     <>
@@ -46,7 +53,9 @@ export function ViewerPressArea({ src, alt, children, tint = true, sx, label }: 
           display: 'block',
           overflow: 'hidden',
           '& .viewer-hint': { opacity: 0, transition: 'opacity 150ms' },
-          '&:hover .viewer-hint, &:active .viewer-hint, &.Mui-focusVisible .viewer-hint': { opacity: 1 },
+          '&:hover .viewer-hint, &:active .viewer-hint, &.Mui-focusVisible .viewer-hint': {
+            opacity: 1,
+          },
           '&:hover .viewer-tint, &:active .viewer-tint': { opacity: tint ? 1 : 0 },
           '&.Mui-focusVisible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
           ...(sx as object),
@@ -56,7 +65,14 @@ export function ViewerPressArea({ src, alt, children, tint = true, sx, label }: 
         <Box
           className="viewer-tint"
           aria-hidden="true"
-          sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)', opacity: 0, transition: 'opacity 150ms', pointerEvents: 'none' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.35)',
+            opacity: 0,
+            transition: 'opacity 150ms',
+            pointerEvents: 'none',
+          }}
         />
         <Box
           className="viewer-hint"

@@ -3,7 +3,15 @@ import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 
 /** The full-screen viewer itself; loaded only when a picture is first opened. */
-export default function LightboxView({ src, alt, onClose }: { src: string; alt: string; onClose: () => void }) {
+export default function LightboxView({
+  src,
+  alt,
+  onClose,
+}: {
+  src: string;
+  alt: string;
+  onClose: () => void;
+}) {
   return (
     <Lightbox
       open

@@ -7,12 +7,26 @@ import { openLink } from '../device/opener';
  * A server text shown by the rich-text rule: line feeds as breaks, markup as
  * formatting, nothing that runs. Links open outside the app.
  */
-export function RichText({ text, sx, component = 'div' }: { text: string | null | undefined; sx?: SxProps<Theme>; component?: 'div' | 'span' }) {
+export function RichText({
+  text,
+  sx,
+  component = 'div',
+}: {
+  text: string | null | undefined;
+  sx?: SxProps<Theme>;
+  component?: 'div' | 'span';
+}) {
   const html = sanitizeRichText(text);
   return (
     <Box
       component={component}
-      sx={{ overflowWrap: 'anywhere', '& a': { color: '#9FD8E0' }, '& ul, & ol': { paddingInlineStart: '1.4em', my: 0.5 }, '& p': { my: 0.5 }, ...(sx as object) }}
+      sx={{
+        overflowWrap: 'anywhere',
+        '& a': { color: '#9FD8E0' },
+        '& ul, & ol': { paddingInlineStart: '1.4em', my: 0.5 },
+        '& p': { my: 0.5 },
+        ...(sx as object),
+      }}
       onClick={(e: React.MouseEvent<HTMLElement>) => {
         const a = (e.target as HTMLElement).closest('a');
         if (!a) return;

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppShell, type ScreenRegistry } from './AppShell';
+import { Navigator } from './navigator';
+import { START_DELAY_MS } from './StartScreen';
+import { useNavigator } from './NavigatorContext';
+import { AppNav } from './AppNav';
+import { DEMO_TOKEN } from '../../test/server';
+import { signInAs, currentRoute } from '../../test/render';
+
+function Probe({ name }: { name: string }) {
+  const nav = useNavigator();
+  return (
+    <div>
+      <AppNav title={name} />
+      <p>{name} body</p>
+      <button onClick={() => nav.push('/orators?Id=7')}>next</button>
+      <button onClick={nav.reload}>reload</button>
+    </div>
+  );
+}
+
+const registry: ScreenRegistry = {
+  login: async () => ({ default: () => <Probe name="login screen" /> }),
+  home: async () => ({ default: () => <Probe name="home screen" /> }),
+  orators: async () => ({ default: () => <Probe name="orators screen" /> }),
+};
+
+function start(route: string, screens: ScreenRegistry = registry) {
+  window.history.replaceState(null, '', route);
+  const nav = new Navigator(window);
+  render(<AppShell screens={screens} navigator={nav} />);
+  return nav;
+}
+
+describe('start-up and routes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['with a token', true, '/home'],
+    ['without a token', false, '/login'],
+  ])('the start screen replaces / after 1500 ms %s', async (_, signed, target) => {
+    if (signed) signInAs(DEMO_TOKEN);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const nav = start('/');
+    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS - 10));
+    expect(currentRoute()).toBe('/');
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(currentRoute()).toBe(target);
+    // replaced, not pushed: nothing to go back to
+    expect(nav.index).toBe(0);
+  });
+
+  it('a guarded route without a token pushes /login and stays in the history below it', async () => {
+    const nav = start('/orators?Id=7');
+    await screen.findByText('login screen body');
+    expect(currentRoute()).toBe('/login');
+    expect(nav.index).toBe(1);
+    act(() => nav.back());
+    await waitFor(() => expect(currentRoute()).toBe('/orators?Id=7'));
+    // entering it again runs the guard again
+    await screen.findByText('login screen body');
+  });
+
+  it('back on the first entry does nothing and never leaves the app', async () => {
+    signInAs();
+    const nav = start('/home');
+    await screen.findByText('home screen body');
+    const back = vi.spyOn(window.history, 'back');
+    await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(back).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('/home');
+    await userEvent.click(screen.getByRole('button', { name: 'next' }));
+    await screen.findByText('orators screen body');
+    expect(nav.index).toBe(1);
+    expect(nav.canGoBack()).toBe(true);
+  });
+
+  it('a path that no route names, and a screen not built yet, show the waiting view', async () => {
+    signInAs();
+    start('/nowhere');
+    expect(screen.getByTestId('fallback-waiting')).toBeInTheDocument();
+  });
+
+  it('a view that fails to load twice appears on the third try, with no message', async () => {
+    signInAs();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let tries = 0;
+    start('/home', {
+      home: async () => {
+        tries += 1;
+        if (tries < 3) throw new Error('chunk');
+        return { default: () => <p>late home</p> };
+      },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('fallback-waiting')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(await screen.findByText('late home')).toBeInTheDocument();
+    expect(tries).toBe(3);
+  });
+
+  it('reload enters the route again as if freshly opened, keeping history', async () => {
+    signInAs();
+    let mounts = 0;
+    function Counting() {
+      const nav = useNavigator();
+      mounts += 1;
+      return <button onClick={nav.reload}>again</button>;
+    }
+    const nav = start('/home', { home: async () => ({ default: Counting }) });
+    await userEvent.click(await screen.findByRole('button', { name: 'again' }));
+    await waitFor(() => expect(mounts).toBeGreaterThanOrEqual(2));
+    expect(currentRoute()).toBe('/home');
+    expect(nav.index).toBe(0);
+  });
+
+  it('shows the progress bar for back navigations too', async () => {
+    signInAs();
+    const nav = start('/home');
+    await screen.findByText('home screen body');
+    await userEvent.click(screen.getByRole('button', { name: 'next' }));
+    await screen.findByText('orators screen body');
+    await waitFor(
+      () => expect(screen.getByTestId('route-progress')).toHaveAttribute('data-visible', 'false'),
+      { timeout: 2000 },
+    );
+    act(() => nav.back());
+    await waitFor(() =>
+      expect(screen.getByTestId('route-progress')).toHaveAttribute('data-visible', 'true'),
+    );
+  });
+});
