@@ -4,13 +4,28 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readSettings, apiBase } from './scripts/settings.ts';
 import { iconsPlugin } from './scripts/icons-plugin.ts';
+import { contentPolicy } from './scripts/csp.ts';
+import { serviceWorkerPlugin } from './scripts/sw-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const settings = readSettings(process.env);
   return {
-    plugins: [react(), iconsPlugin(root)],
+    plugins: [
+      react(),
+      iconsPlugin(root),
+      ...(process.env.SYMVIA_PHONE === '1' ? [] : [serviceWorkerPlugin(root)]),
+      {
+        // The phone build has no server to send the policy as a header.
+        name: 'symvia-phone-policy',
+        transformIndexHtml(html: string) {
+          if (process.env.SYMVIA_PHONE !== '1') return html;
+          const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings.ServerHost, { header: false })}" />`;
+          return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${meta}`);
+        },
+      },
+    ],
     define: {
       __SYMVIA_SETTINGS__: JSON.stringify({ ...settings, ApiBase: apiBase(settings.ServerHost) }),
     },

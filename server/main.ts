@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { createApp } from './app';
 import { readSettings, hostName } from '../scripts/settings';
+import { contentPolicy } from '../scripts/csp';
 
 // The demo API and the built app on one loopback port.
 const settings = readSettings(process.env);
@@ -26,6 +27,11 @@ const { app } = createApp({
   extraEvents: Number(process.env.SYMVIA_DEMO_EVENTS || 0),
   chatSize: Number(process.env.SYMVIA_DEMO_CHAT || 0) || undefined,
   corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
+  pageHeaders: {
+    'content-security-policy': contentPolicy(settings.ServerHost),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  },
 });
 
 serve({ fetch: app.fetch, port, hostname: listenHost }, (info) => {

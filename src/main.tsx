@@ -3,9 +3,12 @@ import { createRoot } from 'react-dom/client';
 import './frame/shell/fonts.css';
 import { AppShell } from './frame/shell/AppShell';
 import { screens } from './screens';
+import { registerServiceWorker } from './frame/shell/serviceWorker';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <AppShell screens={screens} />
   </StrictMode>,
 );
+
+registerServiceWorker();

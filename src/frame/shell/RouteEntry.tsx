@@ -4,6 +4,7 @@ import { useNavigator } from './NavigatorContext';
 import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
 import { routeTable, type ScreenKey } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export type ScreenModule = { default: ComponentType };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -46,11 +47,17 @@ export function RouteEntry({
   );
   if (cached) {
     const Screen = cached;
-    return <Screen />;
+    return (
+      <ScreenBoundary name={screen}>
+        <Screen />
+      </ScreenBoundary>
+    );
   }
   return (
-    <Suspense fallback={<FallBackWaiting />}>
-      <Lazy />
-    </Suspense>
+    <ScreenBoundary name={screen}>
+      <Suspense fallback={<FallBackWaiting />}>
+        <Lazy />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
