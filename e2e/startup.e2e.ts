@@ -22,10 +22,22 @@ test.describe('start-up road', () => {
     const started = Date.now();
     await page.waitForURL('**/home', { timeout: 5000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-    // the start screen replaced itself: nothing to go back to
-    const before = page.url();
-    await page.evaluate(() => history.length);
-    await expect(page).toHaveURL(before);
+    // the start screen replaced itself: /home is the only entry, so back stays put
+    expect(await page.evaluate(() => (history.state as { symviaIdx?: number }).symviaIdx)).toBe(0);
+  });
+
+  test.describe('with the service worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('a second visit starts from the cached shell, even offline', async ({ page, context }) => {
+      await page.goto('/');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.waitForURL('**/login');
+      await context.setOffline(true);
+      await page.goto('/');
+      await expect(page.getByText('نسخه اجرایی 2.0.0')).toBeVisible();
+      await context.setOffline(false);
+    });
   });
 
   test('an unknown path shows the waiting view', async ({ page }) => {
