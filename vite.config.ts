@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: mode !== 'production' ? false : false,
       chunkSizeWarningLimit: 700,
+      manifest: true,
     },
     server: { port: 5173, strictPort: true },
     test: {

@@ -1,0 +1,40 @@
+// Budgets of the built app, read from Vite's manifest (run after `npm run build`).
+const { readFileSync } = require('node:fs');
+
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+
+/** Files a set of entries loads: their chunks, static imports and CSS. */
+function closure(keys, { dynamic = [] } = {}) {
+  const files = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imp of chunk.imports ?? []) visit(imp);
+  };
+  [...keys, ...dynamic].forEach(visit);
+  return files;
+}
+
+const key = (suffix) => Object.keys(manifest).find((k) => k.endsWith(suffix));
+const firstKeys = ['index.html', key('frame/shell/Splash.tsx'), key('events/home/screen.tsx'), key('@capacitor/preferences/dist/esm/web.js')].filter(Boolean);
+const first = closure(firstKeys);
+const fonts = Object.values(manifest).flatMap((c) => c.assets ?? []).filter((f) => f.endsWith('.woff2'));
+
+const routes = Object.keys(manifest)
+  .filter((k) => /\/screen\.tsx$/.test(k))
+  .map((k) => ({
+    name: `route ${k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '')}`,
+    path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `dist/${f}`),
+    limit: '25 KB',
+  }))
+  .filter((r) => r.path.length > 0);
+
+module.exports = [
+  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `dist/${f}`), limit: '165 KB' },
+  { name: 'fonts', path: [...new Set(fonts)].map((f) => `dist/${f}`), limit: '60 KB', brotli: false },
+  ...routes,
+];
