@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import fc from 'fast-check';
+import { http, HttpResponse } from 'msw';
+import { server } from './server';
+import { signInAs, storePref } from './render';
+import { ApiBase } from '../frame/settings';
+import { AppShell } from '../frame/shell/AppShell';
+import { Navigator } from '../frame/shell/navigator';
+import { routeTable, type ScreenKey } from '../frame/shell/routes';
+import { screens } from '../screens';
+
+// Every screen that exists, opened with whatever JSON the server may send.
+const routes = (Object.keys(screens) as ScreenKey[]).map((key) => {
+  const path = routeTable[key].path;
+  return [key, key === 'adsView' ? `${path}?data=e30=` : `${path}?Id=101`] as const;
+});
+
+const valid = fc.record({
+  status: fc.constantFrom('successful', 'successful', 'failed', 'expired'),
+  data: fc.oneof(
+    fc.array(
+      fc.dictionary(
+        fc.constantFrom(
+          'title',
+          'name',
+          'imgurl',
+          'sympoid',
+          'date',
+          'message',
+          'mfrom',
+          'queops',
+          'startat',
+          'endat',
+          'url',
+          'size',
+          'fileid',
+          'furl',
+          'description',
+          'speechtype',
+          'coordinates',
+        ),
+        fc.jsonValue(),
+      ),
+      { maxLength: 4 },
+    ),
+    fc.jsonValue(),
+    fc.constant('noData'),
+  ),
+});
+
+const answers = fc.oneof(valid, fc.jsonValue());
+
+async function openWith(route: string, body: unknown) {
+  server.use(http.all(`${ApiBase}/api/*`, () => HttpResponse.json(body as never)));
+  window.history.replaceState(null, '', route);
+  const utils = render(<AppShell screens={screens} navigator={new Navigator(window)} />);
+  // let the view load and its first requests settle
+  await act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 5));
+  });
+  return utils;
+}
+
+describe('screens under arbitrary answers', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.runIf(routes.length > 0).each(routes)('%s renders whatever JSON arrives', async (_, route) => {
+    const failures: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const line = args.map(String).join(' ');
+      if (line.includes('render failed') || line.includes('The above error occurred'))
+        failures.push(line);
+    });
+    signInAs();
+    storePref(
+      'qaChat',
+      JSON.stringify({ oratorId: 1, oratorName: 'x', oratorImg: '/a.jpg', status: 1 }),
+    );
+    storePref('streamURL', 'http://127.0.0.1:8787/api/storage/media/translate.mp3');
+    await fc.assert(
+      fc.asyncProperty(answers, async (body) => {
+        const { unmount } = await openWith(route, body);
+        expect(document.body.textContent ?? '').not.toBe('');
+        unmount();
+        expect(failures).toEqual([]);
+      }),
+      { numRuns: 15 },
+    );
+  });
+});
