@@ -1,0 +1,103 @@
+import { useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
+import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { href } from '../../frame/shell/routes';
+import { colors } from '../../frame/shell/theme';
+import { Icon } from '../../frame/views/Icon';
+import { GENERAL_ERROR, reportFailure, toastError, toastSuccess } from '../../frame/views/toast';
+import { useAlive } from '../../frame/views/useAlive';
+import { FormField } from '../form/FormField';
+import { ConfirmButton } from '../form/ConfirmButton';
+import { texts } from '../texts';
+import { checkCode, sendCode } from './signIn';
+import { formSx } from './SendOtp';
+
+export const CODE_LENGTH = 5;
+
+/** Step 1: the one-time code, with a way to have it sent again. */
+export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () => void }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [usrCode, setCode] = useState('');
+  const [message, setMessage] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const [resending, setResending] = useState(false);
+
+  async function handleCheckOtp(e: FormEvent) {
+    e.preventDefault();
+    if (busy) return;
+    if (usrCode === '') {
+      setMessage(texts.codeEmpty);
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await checkCode(phone, usrCode);
+      if (!alive()) return;
+      setBusy(false);
+      // A "successful" answer without a token would sign the user in to nothing.
+      if (answer.status === 'successful' && answer.accessToken !== '') {
+        await setToStorage(PrefKeys.token, answer.accessToken);
+        if (answer.uTYP === 'Login') {
+          if (answer.uNAM !== '') await setToStorage(PrefKeys.fullName, answer.uNAM);
+          if (alive()) nav.replace(href.home());
+        } else if (answer.uTYP === 'Register') {
+          if (alive()) onRegister();
+        }
+      } else if (answer.status === 'expired') toastError(texts.codeExpired);
+      else if (answer.status === 'wrongCode') toastError(texts.codeWrong);
+      else toastError(GENERAL_ERROR);
+    } catch (error) {
+      reportFailure(error, 'login');
+      if (alive()) setBusy(false);
+    }
+  }
+
+  async function handleResend() {
+    if (resending) return;
+    setResending(true);
+    try {
+      await sendCode(phone);
+      toastSuccess(texts.resent);
+    } catch (error) {
+      reportFailure(error, 'login');
+    }
+    if (alive()) setResending(false);
+  }
+
+  return (
+    <Box component="form" noValidate onSubmit={handleCheckOtp} sx={formSx}>
+      <FormField
+        name="usrCode"
+        label={texts.codeLabel}
+        icon="key"
+        type="tel"
+        inputMode="numeric"
+        ltr
+        maxLength={CODE_LENGTH}
+        minLength={CODE_LENGTH}
+        value={usrCode}
+        onChange={(v) => {
+          setCode(v);
+          if (v !== '') setMessage(undefined);
+        }}
+        message={message}
+        autoComplete="one-time-code"
+        autoFocus
+      />
+      <ConfirmButton busy={busy} icon="box-arrow-in-left" rounded="bottom" />
+      <Button
+        variant="text"
+        onClick={handleResend}
+        loading={resending}
+        loadingPosition="start"
+        startIcon={<Icon name="arrow-repeat" size={18} />}
+        sx={{ alignSelf: 'center', color: colors.seconary, fontSize: 14, px: 2 }}
+      >
+        {texts.resend}
+      </Button>
+    </Box>
+  );
+}

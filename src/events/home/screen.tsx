@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { openExternal } from '../../frame/device/opener';
+import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
+import { WebsiteHost } from '../../frame/settings';
+import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { href } from '../../frame/shell/routes';
+import { colors } from '../../frame/shell/theme';
+import { Icon } from '../../frame/views/Icon';
+import { ListBody, ScreenLayout } from '../../frame/views/ListScreen';
+import { CARD_HEIGHT, EventCard, EventSkeleton } from './EventCard';
+import type { EventListItem } from './events';
+import { TabSwitch } from './TabSwitch';
+import { texts } from './texts';
+import { useSymposiums } from './useSymposiums';
+import { useWindow } from './useWindow';
+
+const GAP = 20;
+const PAD = 16;
+
+/** The event's page on the public site; its code is one path segment. */
+export function publicEventUrl(code: string): string {
+  return 'https://' + WebsiteHost + '/next/events/' + encodeURIComponent(code);
+}
+
+export default function HomeScreen() {
+  const nav = useNavigator();
+  const { tab, selectTab, state } = useSymposiums();
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+
+  // Profile check, beside the first load: a user without a name completes his profile.
+  useEffect(() => {
+    let left = false;
+    getFromStorage(PrefKeys.fullName).then(
+      (name) => {
+        if (name === null && !left) nav.push(href.account());
+      },
+      () => undefined,
+    );
+    return () => {
+      left = true;
+    };
+  }, [nav]);
+
+  // Decided by the tab selected when the button is pressed.
+  const handleView = useCallback(
+    (item: EventListItem) => {
+      if (tabRef.current === 'allEvents') openExternal(publicEventUrl(item.code));
+      else if (item.sympoid !== null) nav.push(href.sympo(item.sympoid));
+    },
+    [nav],
+  );
+
+  const list = state.list;
+  const { listRef, range } = useWindow(list?.length ?? 0, {
+    gap: GAP,
+    estimate: CARD_HEIGHT,
+    padStart: PAD,
+  });
+  const shown = list && list.length > 0 ? list.slice(range.start, range.end) : list;
+
+  return (
+    <ScreenLayout
+      title={texts.subtitle}
+      navEnd={
+        <IconButton
+          aria-label={texts.account}
+          onClick={() => nav.push(href.account())}
+          sx={{ color: colors.primaryLight, p: 0.75 }}
+        >
+          <Icon name="person-circle" size={32} />
+        </IconButton>
+      }
+    >
+      <TabSwitch tab={tab} onChange={selectTab} />
+      <Box ref={listRef} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <ListBody<EventListItem>
+          state={{ loading: state.loading, list: shown }}
+          emptyTitle={texts.emptyTitle}
+          emptyDescription={texts.emptyDescription}
+          renderSkeleton={() => <EventSkeleton />}
+          renderItem={(item) => <EventCard item={item} onView={handleView} />}
+          itemKey={(item, i) => `${item.sympoid ?? ''}:${range.start + i}`}
+          gap={GAP}
+          sx={{
+            pt: `${PAD + range.before}px`,
+            pb: `${PAD + range.after}px`,
+          }}
+        />
+      </Box>
+    </ScreenLayout>
+  );
+}
