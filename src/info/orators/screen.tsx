@@ -1,0 +1,32 @@
+import { ListScreen } from '../../frame/views/ListScreen';
+import { id, text, type Rec } from '../../frame/net/guards';
+import { SpeakerCard, SpeakerSkeleton, type Speaker } from './SpeakerCard';
+import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORATORS_TITLE } from './texts';
+
+const fetchOrators = '/api/sympos/orators/details';
+
+function decodeSpeaker(raw: Rec): Speaker {
+  return {
+    orid: id(raw.orid),
+    profimg: text(raw.profimg),
+    fullname: text(raw.fullname),
+    speechtype: text(raw.speechtype),
+    position: text(raw.position),
+  };
+}
+
+export default function OratorsScreen() {
+  return (
+    <ListScreen<Speaker>
+      title={ORATORS_TITLE}
+      endpoint={fetchOrators}
+      name="fetchOrators"
+      decodeItem={decodeSpeaker}
+      emptyTitle={EMPTY_TITLE}
+      emptyDescription={EMPTY_DESCRIPTION}
+      itemKey={(s, i) => (s.orid === null ? `i${i}` : `o${s.orid}`)}
+      renderSkeleton={() => <SpeakerSkeleton />}
+      renderItem={(speaker) => <SpeakerCard speaker={speaker} />}
+    />
+  );
+}

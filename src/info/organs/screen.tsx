@@ -1,0 +1,25 @@
+import { ListScreen } from '../../frame/views/ListScreen';
+import { text, type Rec } from '../../frame/net/guards';
+import { OrganRow, OrganSkeleton, type Organizer } from './OrganRow';
+import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORGANS_TITLE } from './texts';
+
+const fetchOrgans = '/api/sympos/organs/fetch';
+
+function decodeOrgan(raw: Rec): Organizer {
+  return { imgurl: text(raw.imgurl), name: text(raw.name), description: text(raw.description) };
+}
+
+export default function OrgansScreen() {
+  return (
+    <ListScreen<Organizer>
+      title={ORGANS_TITLE}
+      endpoint={fetchOrgans}
+      name="fetchOrgans"
+      decodeItem={decodeOrgan}
+      emptyTitle={EMPTY_TITLE}
+      emptyDescription={EMPTY_DESCRIPTION}
+      renderSkeleton={() => <OrganSkeleton />}
+      renderItem={(organ) => <OrganRow organ={organ} />}
+    />
+  );
+}
