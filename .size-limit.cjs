@@ -20,9 +20,16 @@ function closure(keys, { dynamic = [] } = {}) {
 }
 
 const key = (suffix) => Object.keys(manifest).find((k) => k.endsWith(suffix));
-const firstKeys = ['index.html', key('frame/shell/Splash.tsx'), key('events/home/screen.tsx'), key('@capacitor/preferences/dist/esm/web.js')].filter(Boolean);
+const firstKeys = [
+  'index.html',
+  key('frame/shell/Splash.tsx'),
+  key('events/home/screen.tsx'),
+  key('@capacitor/preferences/dist/esm/web.js'),
+].filter(Boolean);
 const first = closure(firstKeys);
-const fonts = Object.values(manifest).flatMap((c) => c.assets ?? []).filter((f) => f.endsWith('.woff2'));
+const fonts = Object.values(manifest)
+  .flatMap((c) => c.assets ?? [])
+  .filter((f) => f.endsWith('.woff2'));
 
 const routes = Object.keys(manifest)
   .filter((k) => /\/screen\.tsx$/.test(k))
@@ -35,6 +42,11 @@ const routes = Object.keys(manifest)
 
 module.exports = [
   { name: 'first screen (JS + CSS)', path: [...first].map((f) => `dist/${f}`), limit: '165 KB' },
-  { name: 'fonts', path: [...new Set(fonts)].map((f) => `dist/${f}`), limit: '60 KB', brotli: false },
+  {
+    name: 'fonts',
+    path: [...new Set(fonts)].map((f) => `dist/${f}`),
+    limit: '60 KB',
+    brotli: false,
+  },
   ...routes,
 ];

@@ -44,7 +44,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e', 'dist-e2e-*',
+      'dist-e2e',
+      'dist-e2e-*',
       'node_modules',
       'android',
       'public',
@@ -74,6 +75,11 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...boundaryRules,
 );
