@@ -1,0 +1,21 @@
+import { setTokenStore } from '../prefs/storage';
+import { setSystemOpener } from './opener';
+import { getRuntimeInfo } from './runtime';
+import { secureTokenStore } from './secureToken';
+
+/**
+ * Hands an address to the system: the web view does not load outside addresses
+ * itself but passes them to the application the system assigns (the browser for
+ * http(s), a maps application for geo:).
+ */
+export function openWithSystem(address: string): boolean {
+  window.location.assign(address);
+  return true;
+}
+
+/** Installs the phone's own facilities; the desktop build keeps the browser's. */
+export function installPhoneFacilities(): void {
+  if (!getRuntimeInfo().isNative) return;
+  setSystemOpener(openWithSystem);
+  setTokenStore(secureTokenStore);
+}
