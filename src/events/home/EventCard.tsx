@@ -12,6 +12,8 @@ import { SympoCard, clampLines, ellipsis } from '../../frame/views/layout';
 import { firstWord, type EventListItem } from './events';
 import { texts } from './texts';
 
+/** the poster's control is named apart from the title's bubble */
+const POSTER_LABEL = 'پوستر: ';
 const DEFAULT_POSTER = '/app_assets/img/defpost.jpg';
 const POSTER_WIDTH = 78;
 const POSTER_HEIGHT = 106.08;
@@ -35,6 +37,7 @@ function Poster({ imgurl, title }: { imgurl: string; title: string }) {
     <ViewerPressArea
       src={src}
       alt={title}
+      label={POSTER_LABEL + title}
       sx={{ width: POSTER_WIDTH, height: POSTER_HEIGHT, flexShrink: 0, borderRadius: '10px' }}
     >
       <Box
