@@ -18,19 +18,20 @@ const cardSx = { width: '96%', mx: 'auto', my: 2, p: 2 } as const;
 
 function Cell({
   icon,
-  span,
+  wide = false,
   children,
   textSx,
 }: {
   icon: string;
-  span: number;
+  /** the whole row, else one of the two columns */
+  wide?: boolean;
   children: ReactNode;
   textSx: Record<string, unknown>;
 }) {
   return (
     <Box
       sx={{
-        gridColumn: `span ${span}`,
+        gridColumn: wide ? '1 / -1' : 'auto',
         display: 'flex',
         alignItems: 'flex-start',
         gap: 1,
@@ -49,7 +50,8 @@ export function VenueCard({ venue }: { venue: Venue }) {
       <Box
         sx={{
           display: 'grid',
-          gridTemplateColumns: 'repeat(24, minmax(0, 1fr))',
+          // the city cell takes 9 twenty-fourths of the row, the organisation 15
+          gridTemplateColumns: 'minmax(0, 15fr) minmax(0, 9fr)',
           columnGap: '16px',
           rowGap: '24px',
           minHeight: 192,
@@ -58,18 +60,18 @@ export function VenueCard({ venue }: { venue: Venue }) {
       >
         <Cell
           icon="info-circle-fill"
-          span={24}
+          wide
           textSx={{ fontSize: 16, fontWeight: 600, ...clampLines(2) }}
         >
           {venue.title}
         </Cell>
-        <Cell icon="building" span={15} textSx={{ fontSize: 15, ...ellipsis }}>
+        <Cell icon="building" textSx={{ fontSize: 15, ...ellipsis }}>
           {venue.trusteeorg}
         </Cell>
-        <Cell icon="compass" span={9} textSx={{ fontSize: 15, ...ellipsis }}>
+        <Cell icon="compass" textSx={{ fontSize: 15, ...ellipsis }}>
           {venue.cityname}
         </Cell>
-        <Cell icon="house-check" span={24} textSx={{ fontSize: 16, ...clampLines(3) }}>
+        <Cell icon="house-check" wide textSx={{ fontSize: 16, ...clampLines(3) }}>
           {venue.address}
         </Cell>
       </Box>
@@ -79,7 +81,7 @@ export function VenueCard({ venue }: { venue: Venue }) {
 
 export function VenueCardFrame({ children }: { children: ReactNode }) {
   return (
-    <SympoCard edge="top" sx={cardSx}>
+    <SympoCard edge="top" sx={cardSx} data-testid="venue-frame">
       {children}
     </SympoCard>
   );
