@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import { Icon } from '../../frame/views/Icon';
+import { HEX_WIDTH, HexButton, LiveDot } from './Hexagon';
+import { texts } from './texts';
+
+export type HoneyAction =
+  | { kind: 'menu'; key: 'info' | 'feedback' | 'media' }
+  | { kind: 'card' }
+  | { kind: 'route'; to: 'messages' | 'downloads' | 'gallery' | 'lives' }
+  | { kind: 'inactive' };
+
+interface Cell {
+  label: string;
+  icon: string | null;
+  action: HoneyAction;
+}
+
+const b = texts.buttons;
+
+/** Start side first; rows of 3, 4 and 3. */
+const rows: Cell[][] = [
+  [
+    { label: b.info, icon: 'info-circle-fill', action: { kind: 'menu', key: 'info' } },
+    { label: b.card, icon: 'qr-code', action: { kind: 'card' } },
+    { label: b.messages, icon: 'chat-left-text-fill', action: { kind: 'route', to: 'messages' } },
+  ],
+  [
+    { label: b.feedback, icon: 'clipboard-check-fill', action: { kind: 'menu', key: 'feedback' } },
+    { label: b.media, icon: 'vinyl', action: { kind: 'menu', key: 'media' } },
+    {
+      label: b.downloads,
+      icon: 'file-arrow-down-fill',
+      action: { kind: 'route', to: 'downloads' },
+    },
+    { label: b.gallery, icon: 'image-fill', action: { kind: 'route', to: 'gallery' } },
+  ],
+  [
+    { label: b.live, icon: 'broadcast-pin', action: { kind: 'route', to: 'lives' } },
+    { label: b.food, icon: null, action: { kind: 'inactive' } },
+    { label: b.shop, icon: 'bag-fill', action: { kind: 'inactive' } },
+  ],
+];
+
+/** Rows 2 and 3 are drawn this much higher, so that the hexagons interlock. */
+const INTERLOCK = 14;
+/** At most this much between two hexagons of a row; less on the narrowest phones. */
+const MAX_GAP = 6;
+
+export function Honeycomb({
+  onAction,
+  routesReady,
+}: {
+  onAction: (action: HoneyAction) => void;
+  /** the buttons that pass the details' id wait for the details */
+  routesReady: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        containerType: 'inline-size',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        mt: 2.5,
+        mb: '2rem',
+      }}
+    >
+      {rows.map((row, r) => (
+        <Box
+          key={r}
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            // Four hexagons and three gaps fill the width of a 320 screen.
+            gap: `clamp(0px, calc((100cqw - ${4 * HEX_WIDTH + 4}px) / 3), ${MAX_GAP}px)`,
+            mt: r === 0 ? 0 : `-${INTERLOCK}px`,
+          }}
+        >
+          {row.map((cell) => (
+            <HexButton
+              key={cell.label}
+              label={cell.label}
+              onClick={() => onAction(cell.action)}
+              disabled={cell.action.kind === 'route' && !routesReady}
+              badge={
+                cell.action.kind === 'route' && cell.action.to === 'lives' ? <LiveDot /> : null
+              }
+            >
+              {cell.icon ? (
+                <Icon name={cell.icon} size={24} />
+              ) : (
+                <Box
+                  component="img"
+                  src="/app_assets/img/ic_food.svg"
+                  alt=""
+                  width={32}
+                  height={36}
+                  sx={{ display: 'block', my: '-6px' }}
+                />
+              )}
+            </HexButton>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}

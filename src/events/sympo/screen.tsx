@@ -1,0 +1,67 @@
+import { useCallback, useState } from 'react';
+import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
+import { href } from '../../frame/shell/routes';
+import { ScreenLayout } from '../../frame/views/ListScreen';
+import { toastWarning } from '../../frame/views/toast';
+import { DetailsCard } from './DetailsCard';
+import { useSympoData } from './details';
+import { Honeycomb, type HoneyAction } from './Honeycomb';
+import { sectionGroup, type SectionKey } from './sections';
+import { Subsctions } from './subsctions';
+import { Sympo_card } from './sympo_card';
+import { texts } from './texts';
+
+/** The event page: details, the honeycomb of sections, the section menus and the event card. */
+export default function SympoScreen() {
+  const nav = useNavigator();
+  const routeId = useRouteId();
+  const { loading, details } = useSympoData(routeId);
+  // The key stays until the menu has faded out; `menuOpen` says whether it shows.
+  const [sectionKey, setSectionKey] = useState<SectionKey | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [card, setCard] = useState({ open: false, opening: 0 });
+
+  const detailsId = details?.sympoid ?? null;
+  const handleAction = useCallback(
+    (action: HoneyAction) => {
+      switch (action.kind) {
+        case 'menu':
+          setSectionKey(action.key);
+          setMenuOpen(true);
+          return;
+        case 'card':
+          setCard((c) => ({ open: true, opening: c.opening + 1 }));
+          return;
+        case 'route':
+          // These pass the event's own id, so they wait for its details.
+          if (detailsId !== null) nav.push(href[action.to](detailsId));
+          return;
+        case 'inactive':
+          toastWarning(texts.inactive);
+      }
+    },
+    [nav, detailsId],
+  );
+
+  return (
+    <ScreenLayout title={texts.title}>
+      <DetailsCard loading={loading} details={details} />
+      <Honeycomb onAction={handleAction} routesReady={detailsId !== null} />
+      <Subsctions
+        open={menuOpen}
+        group={sectionKey ? sectionGroup(sectionKey, routeId) : null}
+        onClose={() => setMenuOpen(false)}
+        onExited={() => {
+          if (!menuOpen) setSectionKey(null);
+        }}
+        onEntry={(action) => nav.push(action)}
+      />
+      <Sympo_card
+        open={card.open}
+        opening={card.opening}
+        sympoid={routeId}
+        onClose={() => setCard((c) => ({ ...c, open: false }))}
+      />
+    </ScreenLayout>
+  );
+}
