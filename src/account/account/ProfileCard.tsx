@@ -74,7 +74,8 @@ export function ProfileCard({ profile }: { profile: Profile }) {
           height: 36,
           borderRadius: '12px',
           px: 2,
-          color: colors.primaryDark,
+          // darker than primaryDark for the contrast of small text on the error colour
+          color: '#10171A',
           fontWeight: 700,
           '& .MuiButton-startIcon': { marginInlineEnd: 1, marginInlineStart: 0 },
         }}

@@ -8,7 +8,7 @@ import { ApiBase } from '../../frame/settings';
 import { GENERAL_ERROR } from '../../frame/views/toast';
 import { texts } from '../texts';
 
-function answerProfile(answer: () => Response) {
+function answerProfile(answer: () => Response | Promise<Response>) {
   server.use(http.get(`${ApiBase}/api/users/fetch`, answer));
 }
 

@@ -47,7 +47,7 @@ async function open() {
 
 const titles = () =>
   screen.queryAllByRole('article').map((a) => within(a).getByRole('heading').textContent);
-const tabButton = (name: string) => screen.getByRole('button', { name, exact: true });
+const tabButton = (name: string) => screen.getByRole('button', { name });
 
 describe('the event list', () => {
   it('shows four skeletons, then the user events in answer order', async () => {
@@ -164,7 +164,7 @@ describe('the event list', () => {
     await waitFor(() => expect(currentRoute()).toBe('/sympo?Id=7%26x%3D1'));
 
     window.history.back();
-    await screen.findByRole('button', { name: texts.allEvents, exact: true });
+    await screen.findByRole('button', { name: texts.allEvents });
     await user.click(tabButton(texts.allEvents));
     await waitFor(() => expect(titles()).toEqual(['رویداد 1']));
     await user.click(screen.getByRole('button', { name: texts.view }));
