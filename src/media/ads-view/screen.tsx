@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { id, text, type Rec } from '../../frame/net/guards';
+import { useQueryParam } from '../../frame/shell/NavigatorContext';
+import { DotBackground } from '../../frame/shell/DotBackground';
+import { Column } from '../../frame/views/layout';
+import { ScreenLayout } from '../../frame/views/ListScreen';
+import { EmptyData } from '../../frame/views/StateViews';
+import { decodeAdData } from '../ads/adData';
+import { ADS_TITLE } from '../ads/texts';
+import { PlayBox } from '../shared/PlayBox';
+import { START_PLAYBACK } from '../shared/texts';
+import { AdVideo } from './AdVideo';
+import { WatchOverlay } from './WatchOverlay';
+import { useAdView } from './useAdView';
+import { NOTHING_TO_SHOW } from './texts';
+
+function AdView({ ad }: { ad: Rec }) {
+  const view = useAdView(ad);
+  const linked = view.brandurl !== '';
+  return (
+    <DotBackground justifyContent="center" alignItems="stretch">
+      <Column sx={{ justifyContent: 'center', flex: 'none' }}>
+        <Box
+          component="main"
+          data-testid="ad-area"
+          onClick={view.handleBrandClick}
+          sx={{
+            position: 'relative',
+            width: '100%',
+            height: 'calc(100dvh - 64px)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: linked ? 'pointer' : 'default',
+          }}
+        >
+          {view.usable ? (
+            <>
+              <AdVideo
+                key={view.player}
+                src={view.videoUrl}
+                label={text(ad.title)}
+                onProgress={view.onProgress}
+                onEnded={() => void view.submitAdView()}
+                onError={view.onError}
+              />
+              <WatchOverlay
+                watched={view.watched}
+                submitting={view.submitting}
+                brandurl={view.brandurl}
+                onBadge={() => void view.submitAdView()}
+                onDetails={view.handleBrandClick}
+              />
+            </>
+          ) : (
+            // The tap on the icon also reaches the area: the sponsor's page opens too.
+            <PlayBox icon="play" heading={START_PLAYBACK} onIconClick={view.retry} />
+          )}
+        </Box>
+      </Column>
+    </DotBackground>
+  );
+}
+
+export default function AdViewScreen() {
+  const data = useQueryParam('data');
+  const ad = decodeAdData(data);
+  if (!ad || id(ad.adid) === null) {
+    return (
+      <ScreenLayout title={ADS_TITLE}>
+        <EmptyData title={NOTHING_TO_SHOW} description="" />
+      </ScreenLayout>
+    );
+  }
+  return <AdView ad={ad} />;
+}

@@ -1,0 +1,14 @@
+import { text, type Rec } from '../../frame/net/guards';
+import { href } from '../../frame/shell/routes';
+import { openOutside } from '../shared/outside';
+import { encodeAdData } from './adData';
+
+/** An ad with a video opens the video screen; one without opens the sponsor's page as given. */
+export function handleAdClick(ad: Rec, push: (route: string) => void): void {
+  if (text(ad.video_url) !== '') {
+    push(href.adsView(encodeAdData(ad)));
+    return;
+  }
+  const brandurl = text(ad.brandurl);
+  if (brandurl !== '') openOutside(brandurl);
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { storageUrl } from '../../frame/net/addresses';
+import { ViewerPressArea } from '../../frame/views/ImageViewer';
+import { Icon } from '../../frame/views/Icon';
+import { ellipsis } from '../../frame/views/layout';
+import { colors } from '../../frame/shell/theme';
+import { TILE_HEIGHT, TILE_MARGIN, tileWidth } from './tiles';
+
+export interface GalleryPhoto {
+  imgurl: string;
+  title: string;
+}
+
+/** A photo 180 high in its own proportions, with its caption; a tap shows it full screen. */
+export function GalleryTile({ photo, columnWidth }: { photo: GalleryPhoto; columnWidth: number }) {
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const src = storageUrl(photo.imgurl);
+  const width = tileWidth(size?.w ?? 0, size?.h ?? 0, columnWidth);
+  const alt = photo.title;
+  return (
+    <Box
+      component="li"
+      data-testid="gallery-tile"
+      sx={{ m: `${TILE_MARGIN}px`, width, display: 'flex', flexDirection: 'column' }}
+    >
+      <ViewerPressArea
+        src={src}
+        alt={alt}
+        label={alt || 'تصویر'}
+        sx={{
+          width,
+          height: TILE_HEIGHT,
+          borderTopLeftRadius: '10px',
+          borderTopRightRadius: '10px',
+          background: 'rgba(255, 255, 255, 0.06)',
+        }}
+      >
+        {failed ? (
+          <Box
+            role="img"
+            aria-label={alt}
+            sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Icon name="image" size={36} color={colors.primaryOther} />
+          </Box>
+        ) : (
+          <Box
+            component="img"
+            src={src}
+            alt={alt}
+            draggable={false}
+            decoding="async"
+            onLoad={(e: React.SyntheticEvent<HTMLImageElement>) =>
+              setSize({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })
+            }
+            onError={() => setFailed(true)}
+            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+      </ViewerPressArea>
+      <Typography
+        sx={{
+          ...ellipsis,
+          textAlign: 'center',
+          fontSize: 13,
+          lineHeight: 1.9,
+          px: 0.5,
+          py: 0.25,
+          color: colors.primaryLight,
+          background: 'rgba(22, 29, 33, 0.6)',
+          borderBottomLeftRadius: '6px',
+          borderBottomRightRadius: '6px',
+        }}
+      >
+        {photo.title}
+      </Typography>
+    </Box>
+  );
+}

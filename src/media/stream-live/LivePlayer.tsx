@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { MutedHint } from '../shared/MutedHint';
+import { playWithSound, releaseMedia } from '../shared/playback';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** An HLS playlist, by the path of its address. */
+export function isHlsPlaylist(url: string): boolean {
+  try {
+    return new URL(url).pathname.toLowerCase().endsWith('.m3u8');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The live broadcast with the player's controls. A playlist plays natively where
+ * the browser can; elsewhere hls.js, loaded only then, feeds the element.
+ */
+export function LivePlayer({ url, onError }: { url: string; onError: () => void }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  const [muted, setMuted] = useState(false);
+  const failed = useRef(onError);
+  failed.current = onError;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let current = true;
+    let hls: { destroy(): void } | null = null;
+    const fail = () => {
+      if (current) failed.current();
+    };
+    const start = () =>
+      void playWithSound(el).then((s) => {
+        if (s === 'muted' && current) setMuted(true);
+      });
+
+    if (isHlsPlaylist(url) && el.canPlayType(HLS_TYPE) === '') {
+      import('hls.js').then(({ default: Hls }) => {
+        if (!current) return;
+        if (!Hls.isSupported()) return fail();
+        // No worker: the content policy allows no worker from a blob.
+        const player = new Hls({ enableWorker: false });
+        hls = player;
+        player.on(Hls.Events.MANIFEST_PARSED, start);
+        player.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) fail();
+        });
+        player.loadSource(url);
+        player.attachMedia(el);
+      }, fail);
+    } else {
+      el.src = url;
+      start();
+    }
+    return () => {
+      current = false;
+      hls?.destroy();
+      releaseMedia(el);
+    };
+  }, [url]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%' }}>
+      <Box
+        component="video"
+        ref={ref}
+        controls
+        playsInline
+        aria-label="پخش زنده"
+        onError={() => {
+          if (ref.current?.getAttribute('src')) failed.current();
+        }}
+        onVolumeChange={(e: React.SyntheticEvent<HTMLVideoElement>) => {
+          if (!e.currentTarget.muted) setMuted(false);
+        }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          aspectRatio: '16 / 9',
+          borderRadius: '12px',
+          background: '#000',
+          boxShadow: '0 10px 30px rgba(0,0,0,0.4)',
+        }}
+      />
+      {muted && (
+        <MutedHint
+          onUnmute={() => {
+            if (ref.current) ref.current.muted = false;
+            setMuted(false);
+          }}
+        />
+      )}
+    </Box>
+  );
+}

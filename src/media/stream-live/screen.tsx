@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { isWebAddress } from '../../frame/device/opener';
+import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
+import { colors } from '../../frame/shell/theme';
+import { Icon } from '../../frame/views/Icon';
+import { ScreenLayout } from '../../frame/views/ListScreen';
+import { EmptyData } from '../../frame/views/StateViews';
+import { toastError, toastWarning } from '../../frame/views/toast';
+import { useAlive } from '../../frame/views/useAlive';
+import { INVALID_ADDRESS } from '../shared/texts';
+import { LivePlayer } from './LivePlayer';
+import { LIVE_FAILED, LIVE_NONE, LIVE_NONE_DESCRIPTION, LIVE_TITLE, RELOAD } from './texts';
+
+type Stored = { attempt: number; url: string | null };
+
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6, px: 2 }}
+    >
+      <Icon name="broadcast" size={64} color={colors.primaryOther} />
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
+        {LIVE_FAILED}
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        startIcon={<Icon name="arrow-clockwise" size={18} />}
+        sx={{ borderRadius: '12px', px: 3, gap: 1 }}
+      >
+        {RELOAD}
+      </Button>
+    </Box>
+  );
+}
+
+export default function LiveScreen() {
+  const alive = useAlive();
+  // each attempt reads the chosen address again and starts a new player
+  const [attempt, setAttempt] = useState(0);
+  const [stored, setStored] = useState<Stored | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    void getFromStorage(PrefKeys.streamURL).then((url) => {
+      if (!current || !alive()) return;
+      if (url !== null && !isWebAddress(url)) {
+        toastWarning(INVALID_ADDRESS);
+        setFailed(true);
+      }
+      setStored({ attempt, url });
+    });
+    return () => {
+      current = false;
+    };
+  }, [attempt, alive]);
+
+  const onError = () => {
+    toastError(LIVE_FAILED);
+    setFailed(true);
+  };
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const ready = stored !== null && stored.attempt === attempt;
+  let body = null;
+  if (failed) body = <Failed onRetry={retry} />;
+  else if (ready && stored.url === null)
+    body = <EmptyData title={LIVE_NONE} description={LIVE_NONE_DESCRIPTION} />;
+  else if (ready && stored.url !== null)
+    body = (
+      <Box sx={{ p: 1.5, pt: 3 }}>
+        <LivePlayer key={attempt} url={stored.url} onError={onError} />
+      </Box>
+    );
+  return <ScreenLayout title={LIVE_TITLE}>{body}</ScreenLayout>;
+}

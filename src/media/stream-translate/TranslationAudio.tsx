@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { playWithSound, releaseMedia } from '../shared/playback';
+
+export interface TranslationAudioProps {
+  /** the stored address; null while it is read or when none is stored */
+  src: string | null;
+  playing: boolean;
+  onError: () => void;
+  /** the browser wants a tap before sound */
+  onRefused: () => void;
+}
+
+/** The hidden audio player of one arming; it is silenced and let go when it goes. */
+export function TranslationAudio({ src, playing, onError, onRefused }: TranslationAudioProps) {
+  const ref = useRef<HTMLAudioElement>(null);
+  const handlers = useRef({ onError, onRefused });
+  handlers.current = { onError, onRefused };
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !src) return;
+    el.src = src;
+    return () => releaseMedia(el);
+  }, [src]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !src) return;
+    if (!playing) {
+      el.pause();
+      return;
+    }
+    let current = true;
+    void playWithSound(el, false).then((start) => {
+      if (start === 'refused' && current) handlers.current.onRefused();
+    });
+    return () => {
+      current = false;
+    };
+  }, [src, playing]);
+
+  return (
+    <audio
+      ref={ref}
+      preload="auto"
+      data-testid="translation-audio"
+      onError={() => {
+        // An element that was let go reports nothing more.
+        if (ref.current?.getAttribute('src')) handlers.current.onError();
+      }}
+      hidden
+    />
+  );
+}

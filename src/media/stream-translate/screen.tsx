@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { isWebAddress } from '../../frame/device/opener';
+import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
+import { ScreenLayout } from '../../frame/views/ListScreen';
+import { toastError, toastWarning } from '../../frame/views/toast';
+import { useAlive } from '../../frame/views/useAlive';
+import { PlayBox } from '../shared/PlayBox';
+import { INVALID_ADDRESS, START_PLAYBACK } from '../shared/texts';
+import { isArmed, isPlaying, nextState, type TranslateState } from './player';
+import { TranslationAudio } from './TranslationAudio';
+import { STOP_PLAYBACK, TRANSLATE_FAILED, TRANSLATE_TITLE } from './texts';
+
+export default function TranslatePlayerScreen() {
+  const alive = useAlive();
+  const [state, setState] = useState<TranslateState>('Playing');
+  // one more at each arming: a fresh player that reads the stored address again
+  const [arming, setArming] = useState(0);
+  const [src, setSrc] = useState<{ arming: number; url: string | null } | null>(null);
+  const armed = isArmed(state);
+  const playing = isPlaying(state);
+
+  useEffect(() => {
+    if (!armed) return;
+    let current = true;
+    void getFromStorage(PrefKeys.streamURL).then((url) => {
+      if (!current || !alive()) return;
+      if (url !== null && !isWebAddress(url)) {
+        toastWarning(INVALID_ADDRESS);
+        setState('Failed');
+        return;
+      }
+      setSrc({ arming, url });
+    });
+    return () => {
+      current = false;
+    };
+  }, [armed, arming, alive]);
+
+  const onTap = () => {
+    if (!armed) setArming((n) => n + 1);
+    setState((s) => nextState(s, 'tap'));
+  };
+
+  const onError = () => {
+    toastError(TRANSLATE_FAILED);
+    setState((s) => nextState(s, 'error'));
+  };
+
+  const url = src && src.arming === arming ? src.url : null;
+  return (
+    <ScreenLayout title={TRANSLATE_TITLE}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <PlayBox
+          icon={playing ? 'pause' : 'play'}
+          heading={playing ? STOP_PLAYBACK : START_PLAYBACK}
+          onIconClick={onTap}
+        >
+          {armed && (
+            <TranslationAudio
+              key={arming}
+              src={url}
+              playing={playing}
+              onError={onError}
+              onRefused={() => setState('Paused')}
+            />
+          )}
+        </PlayBox>
+      </Box>
+    </ScreenLayout>
+  );
+}

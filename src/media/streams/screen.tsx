@@ -1,0 +1,67 @@
+import { isWebAddress } from '../../frame/device/opener';
+import { text, type Rec } from '../../frame/net/guards';
+import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
+import { href } from '../../frame/shell/routes';
+import { useNavigator, useNavState, useRouteId } from '../../frame/shell/NavigatorContext';
+import { ListScreen } from '../../frame/views/ListScreen';
+import { GENERAL_ERROR, toastError, toastWarning } from '../../frame/views/toast';
+import { useAlive } from '../../frame/views/useAlive';
+import { INVALID_ADDRESS } from '../shared/texts';
+import { StreamCard, StreamSkeleton, type StreamChannel } from './StreamCard';
+import {
+  EMPTY_DESCRIPTION,
+  LIVE_EMPTY_TITLE,
+  LIVE_TITLE,
+  TRANSLATE_EMPTY_TITLE,
+  TRANSLATE_TITLE,
+} from './texts';
+
+const fetchStreamData = '/api/sympos/lives/fetch';
+
+/** 0 for a live broadcast (`/lives`), 1 for a translation channel (any other path). */
+export function ltypeOf(path: string): 0 | 1 {
+  return path === '/lives' ? 0 : 1;
+}
+
+function decodeStream(raw: Rec): StreamChannel {
+  return { title: text(raw.title), url: text(raw.url) };
+}
+
+export default function StreamsScreen() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const ltype = ltypeOf(useNavState().location.path);
+  const routeId = useRouteId();
+
+  const handleStreamUrl = async (url: string) => {
+    // The players get only web addresses.
+    if (!isWebAddress(url)) {
+      toastWarning(INVALID_ADDRESS);
+      return;
+    }
+    try {
+      await setToStorage(PrefKeys.streamURL, url);
+    } catch (error) {
+      console.error('[handleStreamUrl] could not store the address', error);
+      toastError(GENERAL_ERROR);
+      return;
+    }
+    if (!alive()) return;
+    nav.push(ltype === 0 ? href.streamLive() : href.streamTranslate());
+  };
+
+  return (
+    <ListScreen<StreamChannel>
+      title={ltype === 0 ? LIVE_TITLE : TRANSLATE_TITLE}
+      endpoint={fetchStreamData}
+      name="fetchStreamData"
+      query={{ sympoid: routeId, ltype }}
+      decodeItem={decodeStream}
+      emptyTitle={ltype === 0 ? LIVE_EMPTY_TITLE : TRANSLATE_EMPTY_TITLE}
+      emptyDescription={EMPTY_DESCRIPTION}
+      gap={14}
+      renderSkeleton={() => <StreamSkeleton />}
+      renderItem={(s) => <StreamCard stream={s} onPlay={() => void handleStreamUrl(s.url)} />}
+    />
+  );
+}
