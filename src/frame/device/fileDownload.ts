@@ -123,6 +123,7 @@ export class FileDownloadPhone implements FileDownloadService {
     this.canceled = false;
     const part = `.part-${Date.now().toString(36)}-${++partSeq}`;
     let written = false;
+    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     try {
       const res = await fetch(url, {
         headers,
@@ -133,7 +134,14 @@ export class FileDownloadPhone implements FileDownloadService {
       });
       if (!res.ok || !res.body) throw new DownloadFailure(`status ${res.status}`);
       const total = Number(res.headers.get('content-length')) || 0;
-      const reader = res.body.getReader();
+      reader = res.body.getReader();
+      // Some stream sources do not end a pending read on abort: stop waiting for it.
+      const stopped = new Promise<never>((_, reject) => {
+        const stop = () => reject(new DownloadFailure('canceled'));
+        if (controller.signal.aborted) stop();
+        else controller.signal.addEventListener('abort', stop, { once: true });
+      });
+      stopped.catch(() => undefined);
       let received = 0;
       let pending: Uint8Array[] = [];
       let pendingSize = 0;
@@ -148,7 +156,7 @@ export class FileDownloadPhone implements FileDownloadService {
         written = true;
       };
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await Promise.race([reader.read(), stopped]);
         if (done) break;
         received += value.length;
         pending.push(value);
@@ -177,6 +185,7 @@ export class FileDownloadPhone implements FileDownloadService {
       const { uri } = await Filesystem.getUri({ path: fileName, directory: Directory.Data });
       return { path: uri };
     } catch (e) {
+      reader?.cancel().catch(() => undefined);
       // A download replaced by a newer one does not speak for that one.
       if (controller.signal.aborted && this.controller === controller) this.canceled = true;
       throw e;

@@ -9,7 +9,8 @@ import { secureTokenStore } from './secureToken';
  * http(s), a maps application for geo:).
  */
 export function openWithSystem(address: string): boolean {
-  window.location.assign(address);
+  // A navigation of the app's own frame, which the web view turns into a system intent.
+  window.open(address, '_self');
   return true;
 }
 

@@ -9,6 +9,7 @@ import { createApp } from '../../../server/app';
 import { storageUrl } from '../../frame/net/addresses';
 import { GENERAL_ERROR } from '../../frame/views/toast';
 import { fakeFs } from '../../frame/device/testing/fakeFilesystem';
+import { getFileDownload } from '../../frame/device/fileDownload';
 import { texts } from './texts';
 
 const native = vi.hoisted(() => ({ on: false }));
@@ -84,6 +85,7 @@ describe('downloads on the desktop', () => {
   });
 
   it('shows each file with its kind and size, a download icon and no delete button', async () => {
+    renderApp('/downloads?Id=101');
     const list = await rows();
     expect(list).toHaveLength(5);
     expect(within(list[GUIDE]).getByRole('heading')).toHaveTextContent('راهنمای شرکت‌کنندگان');
@@ -111,6 +113,7 @@ describe('downloads on the desktop', () => {
     'opens %s outside the app, with no dialog and nothing downloaded',
     async (_, index, address) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      renderApp('/downloads?Id=101');
       const list = await rows();
       await userEvent.click(within(list[index]).getByRole('button', { name: texts.dialogTitle }));
       expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
@@ -138,6 +141,7 @@ describe('downloads on the desktop', () => {
       ),
     );
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderApp('/downloads?Id=101');
     const [row] = await rows();
     await userEvent.click(within(row).getByRole('button', { name: texts.dialogTitle }));
     expect(open).not.toHaveBeenCalled();
@@ -245,6 +249,9 @@ describe('downloads on the phone', () => {
     await within(dialog).findByText('30%');
     await userEvent.click(within(dialog).getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(async () =>
+      expect(await getFileDownload().isCanceled()).toEqual({ isCanceled: true }),
+    );
     expect(fakeFs.files.has('guide.pdf')).toBe(false);
     expect(icons(list[GUIDE])).toEqual(['cloud-arrow-down']);
 
