@@ -1,0 +1,20 @@
+import { ListScreen } from '../../frame/views/ListScreen';
+import { MessageCard, MessageSkeleton, decodeEventMessage, type EventMessage } from './MessageCard';
+import { EMPTY_DESCRIPTION, EMPTY_TITLE, MESSAGES_TITLE } from './texts';
+
+/** The organizer's announcements; bodies cut after three lines. */
+export default function MessagesScreen() {
+  return (
+    <ListScreen<EventMessage>
+      title={MESSAGES_TITLE}
+      endpoint="/api/sympos/messages/fetch"
+      decodeItem={decodeEventMessage}
+      missingData="error"
+      name="messages"
+      emptyTitle={EMPTY_TITLE}
+      emptyDescription={EMPTY_DESCRIPTION}
+      renderSkeleton={() => <MessageSkeleton />}
+      renderItem={(m) => <MessageCard message={m} />}
+    />
+  );
+}

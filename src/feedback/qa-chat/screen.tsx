@@ -1,0 +1,50 @@
+import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { placeholders } from '../../frame/views/ListScreen';
+import { ConversationLayout } from '../conversation/ConversationLayout';
+import { useConversation } from '../conversation/useConversation';
+import { SpeakerBar } from './SpeakerBar';
+import { EMPTY_SELECTION, useChatSelection, type QaChatSelection } from './selection';
+import { EMPTY_DESCRIPTION, QA_TITLE } from './texts';
+
+function QaConversation({ selection }: { selection: QaChatSelection }) {
+  const routeId = useRouteId();
+  const conversation = useConversation({
+    endpoint: '/api/sympos/questions/fetch',
+    query: { sympoid: routeId, oratorId: selection.oratorId },
+    sendPath: '/api/sympos/questions/add',
+    sendBody: { sympoid: routeId, orid: selection.oratorId },
+    name: 'qa_chat',
+  });
+  return (
+    <ConversationLayout
+      title={QA_TITLE}
+      header={<SpeakerBar selection={selection} onRefresh={conversation.handleRefresh} />}
+      conversation={conversation}
+      emptyDescription={EMPTY_DESCRIPTION}
+      partner={{ img: selection.oratorImg }}
+    />
+  );
+}
+
+const reading = {
+  state: { loading: true, list: placeholders() },
+  typed: '',
+  setTyped: () => undefined,
+  sending: false,
+  handleSend: async () => undefined,
+};
+
+/** The conversation with the speaker chosen on the list; the load waits for the stored choice. */
+export default function QaChatScreen() {
+  const selection = useChatSelection();
+  if (selection) return <QaConversation selection={selection} />;
+  return (
+    <ConversationLayout
+      title={QA_TITLE}
+      header={<SpeakerBar selection={EMPTY_SELECTION} onRefresh={() => undefined} />}
+      conversation={reading}
+      emptyDescription={EMPTY_DESCRIPTION}
+      partner={{ img: '' }}
+    />
+  );
+}

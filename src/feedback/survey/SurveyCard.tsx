@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import { Icon } from '../../frame/views/Icon';
+import { QuestionCard, optionLabelSx } from '../questions/QuestionCard';
+import { keyOf, type SurveyQuestion } from '../questions/survey';
+import { SUBMIT } from '../questions/texts';
+
+/** A survey question: one option at most, whatever its mode, and its own button. */
+export const SurveyCard = memo(function SurveyCard({
+  question,
+  chosen,
+  busy,
+  onChange,
+  onSubmit,
+}: {
+  question: SurveyQuestion;
+  chosen: string | number | undefined;
+  busy: boolean;
+  onChange: (surid: string | number, optionId: string | number) => void;
+  onSubmit: (surid: string | number) => void;
+}) {
+  return (
+    <QuestionCard question={question.question}>
+      {(headingId) => (
+        <>
+          <RadioGroup
+            aria-labelledby={headingId}
+            value={chosen === undefined ? '' : keyOf(chosen)}
+            onChange={(_, value) => {
+              const option = question.queops.find((o) => keyOf(o.id) === value);
+              if (option) onChange(question.surid, option.id);
+            }}
+            sx={{ mt: 1 }}
+          >
+            {question.queops.map((o) => (
+              <FormControlLabel
+                key={keyOf(o.id)}
+                value={keyOf(o.id)}
+                control={<Radio size="small" />}
+                label={o.opname}
+                sx={optionLabelSx}
+              />
+            ))}
+          </RadioGroup>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+            <Button
+              variant="contained"
+              loading={busy}
+              onClick={() => onSubmit(question.surid)}
+              endIcon={<Icon name="check-circle" size={16} />}
+              sx={{ borderRadius: '10px', px: 2.5 }}
+            >
+              {SUBMIT}
+            </Button>
+          </Box>
+        </>
+      )}
+    </QuestionCard>
+  );
+});

@@ -1,0 +1,43 @@
+import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { ListBody, ScreenLayout, useStandardList } from '../../frame/views/ListScreen';
+import { QuestionSkeleton } from '../questions/QuestionCard';
+import { decodeQuestion, keyOf, type SurveyQuestion } from '../questions/survey';
+import { EMPTY_TITLE } from '../questions/texts';
+import { SurveyCard } from './SurveyCard';
+import { useSurveyAnswers } from './useSurveyAnswers';
+import { EMPTY_DESCRIPTION, SURVEY_TITLE } from './texts';
+
+/** The survey: each question answered on its own; an accepted answer takes its card away. */
+export default function SurveyScreen() {
+  const routeId = useRouteId();
+  const { loading, list, setState } = useStandardList<SurveyQuestion>({
+    endpoint: '/api/sympos/survey/fetch',
+    query: { sympoid: routeId, type: 2 },
+    decodeItem: decodeQuestion,
+    missingData: 'error',
+    name: 'survey',
+  });
+  const { answers, busy, handleAnswerChange, handleSubmit } = useSurveyAnswers(setState);
+  const onSubmit = (surid: string | number) => void handleSubmit(surid);
+
+  return (
+    <ScreenLayout title={SURVEY_TITLE}>
+      <ListBody<SurveyQuestion>
+        state={{ loading, list }}
+        emptyTitle={EMPTY_TITLE}
+        emptyDescription={EMPTY_DESCRIPTION}
+        renderSkeleton={() => <QuestionSkeleton withButton />}
+        renderItem={(q) => (
+          <SurveyCard
+            question={q}
+            chosen={answers.get(keyOf(q.surid))}
+            busy={busy.has(keyOf(q.surid))}
+            onChange={handleAnswerChange}
+            onSubmit={onSubmit}
+          />
+        )}
+        itemKey={(q) => keyOf(q.surid)}
+      />
+    </ScreenLayout>
+  );
+}
