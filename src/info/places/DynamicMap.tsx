@@ -1,5 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
+import Box from '@mui/material/Box';
+import { colors } from '../../frame/shell/theme';
 import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 
 export interface DynamicMapProps {
@@ -26,12 +28,24 @@ const pin = L.divIcon({
 
 const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
 
+// The attribution in the app's dark look, readable over a map without tiles too.
+const mapSx = {
+  width: '100%',
+  height: '100%',
+  '& .leaflet-container .leaflet-control-attribution': {
+    background: 'rgba(22, 29, 33, 0.85)',
+    color: colors.primaryLight,
+    fontSize: 11,
+  },
+  '& .leaflet-container .leaflet-control-attribution a': { color: colors.seconary },
+} as const;
+
 /** The map centred on the venue, with OpenStreetMap tiles and a pin at the position. */
 export default function DynamicMap({ position, zoom, title }: DynamicMapProps) {
   const center: [number, number] = [Number.parseFloat(position[0]), Number.parseFloat(position[1])];
   return (
     // Leaflet lays out its controls by physical sides.
-    <div dir="ltr" style={{ width: '100%', height: '100%' }} data-testid="dynamic-map">
+    <Box dir="ltr" sx={mapSx} data-testid="dynamic-map">
       <MapContainer
         center={center}
         zoom={zoom}
@@ -52,6 +66,6 @@ export default function DynamicMap({ position, zoom, title }: DynamicMapProps) {
           interactive={false}
         />
       </MapContainer>
-    </div>
+    </Box>
   );
 }
