@@ -121,7 +121,7 @@ function Details({ details }: { details: EventDetails }) {
               </Box>
             </Box>
           </Typography>
-          <Box sx={{ mt: 'auto', display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+          <Box sx={{ mt: 0.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             {cells.map((row, r) => (
               <Box key={r} sx={{ display: 'flex' }}>
                 {row.map(([icon, field, share]) => (
