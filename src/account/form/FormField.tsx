@@ -80,6 +80,8 @@ export function FormField({
           '&:hover': { backgroundColor: colors.primaryLight },
           '&.Mui-focused': { backgroundColor: colors.primaryLight, borderColor: colors.warning },
           '&.Mui-error': { borderColor: colors.error },
+          // the icon sits in the middle of the field, not on the text's line
+          '& .MuiInputAdornment-positionStart': { marginTop: '0 !important' },
         },
         '& .MuiFilledInput-input': {
           color: colors.primaryDark,

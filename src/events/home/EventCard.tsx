@@ -69,7 +69,13 @@ function Cell({ icon, value, basis }: { icon: string; value: string; basis: stri
       <Icon name={icon} size={14} />
       {value !== '' && (
         <TapBubble text={value} sx={{ ...ellipsis, flex: 1 }}>
-          <Typography component="span" sx={{ ...ellipsis, display: 'block', fontSize: 12.5 }}>
+          <Typography
+            component="span"
+            // A date cut short keeps its left-to-right order; inline, so "right" stays the start.
+            dir="auto"
+            style={{ textAlign: 'right' }}
+            sx={{ ...ellipsis, display: 'block', fontSize: 12.5 }}
+          >
             {value}
           </Typography>
         </TapBubble>
