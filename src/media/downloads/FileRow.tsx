@@ -41,17 +41,18 @@ export function FileRow({ file, native, onMain, onDelete }: FileRowProps) {
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ ...part, flex: '0 0 calc(25% - 6px)' }}>
+        <Box sx={{ ...part, flex: '0 1 25%' }}>
           <Icon name={typeIcon(file)} size={18} color={colors.primaryLight} />
           <Typography sx={small}>{file.typename}</Typography>
         </Box>
-        <Box sx={{ ...part, flex: '0 0 calc(25% - 6px)' }}>
+        {/* the size is never cut: on narrow phones it takes room from the buttons' half */}
+        <Box sx={{ ...part, flex: '0 0 auto', width: '25%', minWidth: 'max-content' }}>
           <Icon name="hdd" size={16} color={colors.primaryLight} />
           <Typography sx={small}>
             <bdi>{sizeText(file.size)}</bdi>
           </Typography>
         </Box>
-        <Box sx={{ flex: '0 0 50%', display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Box sx={{ flex: '1 0 auto', display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
           {present && (
             <IconButton
               aria-label={texts.deleteTitle}
