@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Popover from '@mui/material/Popover';
@@ -178,6 +178,7 @@ export function ConfirmBubble({
   confirmText = 'بله',
   cancelText = 'خیر',
 }: ConfirmBubbleProps) {
+  const ids = useId();
   return (
     <Popover
       open={anchor !== null}
@@ -187,7 +188,7 @@ export function ConfirmBubble({
       transformOrigin={origin('bottom', 'center')}
       slotProps={{ paper: { sx: { ...paperSx, maxWidth: 300, p: 2, m: 0.5 } } }}
     >
-      <Box role="alertdialog" aria-labelledby="confirm-title" aria-describedby="confirm-question">
+      <Box role="alertdialog" aria-labelledby={`${ids}-title`} aria-describedby={`${ids}-question`}>
         <Typography
           id="confirm-title"
           component="h3"
