@@ -15,7 +15,8 @@ export function contentPolicy(serverHost: string, { header = true } = {}): strin
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', `'self' ${api} ${TILES} data: blob:`],
     ['media-src', `'self' ${api} https: blob:`],
-    ['connect-src', `'self' ${api}`],
+    // The phone downloads files from their own hosts as well (a record's outside address).
+    ['connect-src', header ? `'self' ${api}` : `'self' ${api} https:`],
     ['font-src', "'self'"],
     ['manifest-src', "'self'"],
     ['worker-src', "'self'"],

@@ -78,7 +78,14 @@ export function useStandardList<T = Rec>(opts: StandardListOptions<T>) {
           decodeItem ? rows.map(decodeItem).filter((x): x is T => x !== null) : rows
         ) as T[];
         if (prepare) {
-          items = await prepare(items);
+          try {
+            items = await prepare(items);
+          } catch (error) {
+            if (!alive()) return;
+            reportFailure(error, name);
+            setState({ loading: false, list: null });
+            return;
+          }
           if (!alive()) return;
         }
         list = items;
