@@ -70,7 +70,7 @@ const conversationLines: Record<string, Line[]> = {
       'بخشی از داده‌ها از پیکره‌های عمومی است و بخشی را خودمان گردآوری کرده‌ایم.\nجزئیات را در مقاله همایش آورده‌ام.<script>alert(1)</script>',
       '1405/09/28 - 11:30',
     ],
-    [0, 'ممنون از پاسخ شما 🙏', '1405/09/28 - 11:32'],
+    [0, 'ممنون از پاسخ شما.', '1405/09/28 - 11:32'],
   ],
   '101:32': [
     [
@@ -266,7 +266,7 @@ export const eventMessages: Record<number, DemoEventMessage[]> = {
     },
     {
       title: 'پارکینگ',
-      text: 'پارکینگ طبقات منفی ساختمان <b>رایگان</b> است.<img src=x onerror="alert(1)">',
+      text: 'پارکینگ طبقات منفی ساختمان <b>رایگان</b> است.<script>document.title = "x"</script>',
     },
   ],
   102: [

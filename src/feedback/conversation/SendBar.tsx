@@ -57,7 +57,6 @@ export function SendBar({ value, onChange, onSend, sending }: SendBarProps) {
           border: '1px solid rgba(194, 223, 227, 0.22)',
           transition: 'border-color 150ms',
           '&.Mui-focused': { borderColor: colors.seconary },
-          '& textarea::placeholder': { color: colors.primaryOther, opacity: 1 },
         }}
       />
       <IconButton
