@@ -18,25 +18,28 @@ export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
   }, []);
 
   return (
-    <Box ref={ref} sx={{ px: 1, py: 2, userSelect: 'none', WebkitTouchCallout: 'none' }}>
-      {width > 0 && (
-        <Box
-          component="ul"
-          data-testid="gallery-grid"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignItems: 'flex-start',
-          }}
-        >
-          {photos.map((p, i) => (
-            <GalleryTile key={`${i}-${p.imgurl}`} photo={p} columnWidth={width} />
-          ))}
-        </Box>
-      )}
+    <Box sx={{ px: 1, py: 2, userSelect: 'none', WebkitTouchCallout: 'none' }}>
+      {/* measured without padding: the room the tiles really have */}
+      <Box ref={ref}>
+        {width > 0 && (
+          <Box
+            component="ul"
+            data-testid="gallery-grid"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'flex-start',
+            }}
+          >
+            {photos.map((p, i) => (
+              <GalleryTile key={`${i}-${p.imgurl}`} photo={p} columnWidth={width} />
+            ))}
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

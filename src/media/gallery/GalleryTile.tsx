@@ -24,14 +24,16 @@ export function GalleryTile({ photo, columnWidth }: { photo: GalleryPhoto; colum
     <Box
       component="li"
       data-testid="gallery-tile"
-      sx={{ m: `${TILE_MARGIN}px`, width, display: 'flex', flexDirection: 'column' }}
+      sx={{ m: `${TILE_MARGIN}px`, display: 'flex', flexDirection: 'column' }}
+      // inline: every photo has its own width, no style class per width
+      style={{ width }}
     >
       <ViewerPressArea
         src={src}
         alt={alt}
         label={alt || 'تصویر'}
         sx={{
-          width,
+          width: '100%',
           height: TILE_HEIGHT,
           borderTopLeftRadius: '10px',
           borderTopRightRadius: '10px',

@@ -39,8 +39,7 @@ export function SummaryCard({ item, onDetails }: { item: SummaryItem; onDetails:
               fontSize: 14,
               lineHeight: 2.1,
               color: colors.primaryOther,
-              // Blocks inside the excerpt would break the three-line cut.
-              '& p, & ul, & ol, & li': { display: 'inline', m: 0, p: 0 },
+              '& p, & ul, & ol': { my: 0 },
             }}
           />
         </Box>
