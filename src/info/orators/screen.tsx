@@ -1,8 +1,11 @@
+import { NearViewport } from '../NearViewport';
 import { ListScreen } from '../../frame/views/ListScreen';
 import { id, text, type Rec } from '../../frame/net/guards';
 import { SpeakerCard, SpeakerSkeleton, type Speaker } from './SpeakerCard';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORATORS_TITLE } from './texts';
 
+/** Body and footer of a card. */
+const CARD_HEIGHT = 186;
 const fetchOrators = '/api/sympos/orators/details';
 
 function decodeSpeaker(raw: Rec): Speaker {
@@ -26,7 +29,11 @@ export default function OratorsScreen() {
       emptyDescription={EMPTY_DESCRIPTION}
       itemKey={(s, i) => (s.orid === null ? `i${i}` : `o${s.orid}`)}
       renderSkeleton={() => <SpeakerSkeleton />}
-      renderItem={(speaker) => <SpeakerCard speaker={speaker} />}
+      renderItem={(speaker, i) => (
+        <NearViewport index={i} estimate={CARD_HEIGHT}>
+          <SpeakerCard speaker={speaker} />
+        </NearViewport>
+      )}
     />
   );
 }

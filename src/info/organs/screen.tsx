@@ -1,8 +1,11 @@
+import { NearViewport } from '../NearViewport';
 import { ListScreen } from '../../frame/views/ListScreen';
 import { text, type Rec } from '../../frame/net/guards';
 import { OrganRow, OrganSkeleton, type Organizer } from './OrganRow';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORGANS_TITLE } from './texts';
 
+/** The hexagon's height: rows are as high unless a name takes two lines. */
+const ROW_HEIGHT = 100;
 const fetchOrgans = '/api/sympos/organs/fetch';
 
 function decodeOrgan(raw: Rec): Organizer {
@@ -19,7 +22,11 @@ export default function OrgansScreen() {
       emptyTitle={EMPTY_TITLE}
       emptyDescription={EMPTY_DESCRIPTION}
       renderSkeleton={() => <OrganSkeleton />}
-      renderItem={(organ) => <OrganRow organ={organ} />}
+      renderItem={(organ, i) => (
+        <NearViewport index={i} estimate={ROW_HEIGHT}>
+          <OrganRow organ={organ} />
+        </NearViewport>
+      )}
     />
   );
 }
