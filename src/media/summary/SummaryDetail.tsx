@@ -63,7 +63,8 @@ export function SummaryDetail({
           <Icon name="x-lg" size={18} />
         </IconButton>
       </DialogTitle>
-      <DialogContent dividers>
+      {/* focusable, so that a keyboard can scroll a long summary */}
+      <DialogContent dividers tabIndex={0}>
         <RichText text={item?.body} sx={{ fontSize: 15, lineHeight: 2.1 }} />
       </DialogContent>
     </Dialog>
