@@ -132,6 +132,9 @@ test.describe('event information from the event page', () => {
     await page.keyboard.press('Escape');
     await expect(pop).toHaveCount(0);
     await checkA11y(page, 'schedule');
+    // the chip tells the day as the answer wrote it
+    await headings.first().getByRole('button').click();
+    await expect(page.getByText('1405/10/02', { exact: true })).toBeVisible();
   });
 
   test('speakers: roles, and the background in a pop-over at most 300 wide', async ({ page }) => {

@@ -37,6 +37,8 @@ function MapWaiting() {
           alignItems: 'center',
           justifyContent: 'center',
           gap: 1,
+          // clear of the routing button that floats over the map's lower part
+          pb: '4.5rem',
         }}
       >
         <Loading />

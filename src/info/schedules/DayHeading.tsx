@@ -10,7 +10,8 @@ import { dayHeading } from './persianDate';
 const dividerSx = {
   my: 1.5,
   '&::before, &::after': { borderColor: 'rgba(194, 223, 227, 0.35)' },
-  '& .MuiDivider-wrapper': { px: 1, minWidth: 0, maxWidth: 'calc(100% - 32px)' },
+  // the chip keeps its width; only a chip wider than the row is cut
+  '& .MuiDivider-wrapper': { px: 1, flexShrink: 0, maxWidth: 'calc(100% - 32px)' },
 } as const;
 
 /** A divider with the day's Persian date on a chip; the chip shows the day as it came. */
@@ -19,14 +20,14 @@ export function DayHeading({ day }: { day: string }) {
   return (
     // The line is decoration; the chip is the day's heading.
     <Divider role="presentation" sx={dividerSx}>
-      <Box component="h2" sx={{ m: 0, minWidth: 0, fontSize: 'inherit' }}>
+      <Box component="h2" sx={{ m: 0, maxWidth: '100%', fontSize: 'inherit' }}>
         <TapBubble text={day} sx={{ borderRadius: '16px', maxWidth: 360 }}>
           <Chip
             component="span"
             icon={<Icon name="calendar3" size={15} color={colors.primaryDark} />}
             label={heading}
             sx={{
-              maxWidth: 360,
+              maxWidth: 'min(360px, 100%)',
               bgcolor: colors.seconary,
               color: colors.primaryDark,
               fontSize: 14,
