@@ -59,7 +59,9 @@ describe('the question conversation', () => {
     const seen = holdRequests('get', FETCH);
     seen.release();
     open();
-    await waitFor(() => expect(bubbles()).toEqual(['آخر', 'پاسخ پررنگ', 'اول']));
+    // the first screen of the run also waits for its modules
+    await screen.findAllByTestId(/^bubble-/, undefined, { timeout: 5000 });
+    expect(bubbles()).toEqual(['آخر', 'پاسخ پررنگ', 'اول']);
     expect(seen.queries[0].get('sympoid')).toBe('101');
     expect(seen.queries[0].get('oratorId')).toBe('31');
     const answer = screen.getByTestId('bubble-theirs');
