@@ -190,14 +190,14 @@ export function ConfirmBubble({
     >
       <Box role="alertdialog" aria-labelledby={`${ids}-title`} aria-describedby={`${ids}-question`}>
         <Typography
-          id="confirm-title"
+          id={`${ids}-title`}
           component="h3"
           sx={{ fontWeight: 700, fontSize: 15, mb: 0.5 }}
         >
           {title}
         </Typography>
         <Typography
-          id="confirm-question"
+          id={`${ids}-question`}
           sx={{ fontSize: 14, color: colors.primaryOther, mb: 1.5 }}
         >
           {question}
