@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { id, text, type Rec } from '../../frame/net/guards';
 import { useQueryParam } from '../../frame/shell/NavigatorContext';
@@ -65,7 +66,7 @@ function AdView({ ad }: { ad: Rec }) {
 
 export default function AdViewScreen() {
   const data = useQueryParam('data');
-  const ad = decodeAdData(data);
+  const ad = useMemo(() => decodeAdData(data), [data]);
   if (!ad || id(ad.adid) === null) {
     return (
       <ScreenLayout title={ADS_TITLE}>
