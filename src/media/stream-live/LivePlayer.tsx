@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
+import { LIVE_TITLE } from './texts';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -69,7 +70,7 @@ export function LivePlayer({ url, onError }: { url: string; onError: () => void 
         ref={ref}
         controls
         playsInline
-        aria-label="پخش زنده"
+        aria-label={LIVE_TITLE}
         onError={() => {
           if (ref.current?.getAttribute('src')) failed.current();
         }}
