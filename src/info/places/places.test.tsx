@@ -60,6 +60,23 @@ describe('the venue screen', () => {
     expect(seen.map((u) => u.searchParams.get('sympoid'))).toEqual(['102']);
   });
 
+  it('shows the card but neither map nor routing for coordinates that are no position', async () => {
+    answer({
+      status: 'successful',
+      data: {
+        title: 'سالن',
+        trusteeorg: '',
+        cityname: '',
+        address: '',
+        coordinates: 'javascript:alert(1)',
+      },
+    });
+    renderApp('/places?Id=101');
+    expect(await screen.findByTestId('venue-card')).toHaveTextContent('سالن');
+    expect(screen.queryByTestId('map-waiting')).toBeNull();
+    expect(screen.queryByRole('button', { name: ROUTING })).toBeNull();
+  });
+
   it('shows only the empty view for "noData": no card, no map, no routing button', async () => {
     renderApp('/places?Id=102');
     const empty = await screen.findByTestId('empty-data');

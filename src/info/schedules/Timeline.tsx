@@ -22,11 +22,10 @@ export function Timeline({ children }: { children: ReactNode }) {
   );
 }
 
-export function TimelineEntry({ children, label }: { children: ReactNode; label?: string }) {
+export function TimelineEntry({ children }: { children: ReactNode }) {
   return (
     <Box
       component="li"
-      aria-label={label}
       sx={{
         position: 'relative',
         display: 'flex',
