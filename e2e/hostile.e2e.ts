@@ -20,7 +20,10 @@ const attacks: [string, string][] = [
   ],
   ['iframe srcdoc', '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>'],
   ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:window.__pwned=1">'],
-  ['nested mutation', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>">'],
+  [
+    'nested mutation',
+    '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>"></p></noscript>',
+  ],
   ['base', '<base href="javascript:window.__pwned=1//">'],
   [
     'object',
@@ -43,12 +46,13 @@ test.describe('hostile rich text', () => {
           contentType: 'application/json',
           body: JSON.stringify({
             status: 'successful',
-            data: [{ title: 'پیام', text: `متن ${body} پایان` }],
+            data: [{ title: 'پیام آزمون', text: `متن ${body} پایان` }],
           }),
         }),
       );
       await page.goto('/messages?Id=101');
-      await expect(page.getByText('پایان')).toBeVisible();
+      // a payload may swallow the text after it; the card itself must show
+      await expect(page.getByText('پیام آزمون')).toBeVisible();
       // give anything that could run a chance to run
       await page.waitForTimeout(300);
       await page

@@ -44,6 +44,16 @@ const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
+/**
+ * The browser checks the content policy while it parses, even in the inert document the
+ * sanitizer uses, so handler attributes and <base> are taken apart before parsing.
+ */
+function defang(html: string): string {
+  return html
+    .replace(/(\s|\/)on([a-z]+\s*=)/gi, '$1data-x-on$2')
+    .replace(/<(\/?)base\b/gi, '<$1x-base');
+}
+
 function getPurifier() {
   if (purifier) return purifier;
   const p = DOMPurify(window);
@@ -62,7 +72,7 @@ function getPurifier() {
 /** The display form of a server text: line feeds as breaks, markup as formatting, nothing active. */
 export function sanitizeRichText(text: string | null | undefined): string {
   if (typeof text !== 'string' || text === '') return '';
-  return getPurifier().sanitize(replaceNewlinesWithBR(text), {
+  return getPurifier().sanitize(defang(replaceNewlinesWithBR(text)), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: SAFE_LINK,

@@ -27,8 +27,7 @@ export function ClampedText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || expanded) return;
-    const measure = () =>
-      setOverflows(el.scrollHeight > el.clientHeight + 1 || countLines(el) > lines);
+    const measure = () => setOverflows(overflowing(el, lines));
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
@@ -76,11 +75,12 @@ export function ClampedText({
   );
 }
 
-/**
- * Lines of a rendered block counted from its text: line breaks and block ends.
- * Layout engines without real measurements (tests) still see line feeds as lines.
- */
-function countLines(el: HTMLElement): number {
-  const breaks = el.querySelectorAll('br, p, div, li').length;
-  return (el.textContent?.trim() === '' ? 0 : 1) + breaks;
+/** Whether a clamped block holds more than `lines` lines. */
+function overflowing(el: HTMLElement, lines: number): boolean {
+  if (el.clientHeight > 0) return el.scrollHeight > el.clientHeight + 1;
+  // Without a layout engine (tests), count the lines the markup makes: breaks and list items.
+  const text = el.textContent?.trim() ?? '';
+  const count =
+    (text === '' ? 0 : 1) + el.querySelectorAll('br').length + el.querySelectorAll('li').length;
+  return count > lines;
 }
