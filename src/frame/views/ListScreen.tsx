@@ -11,6 +11,7 @@ import { reportFailure } from './toast';
 import { useAlive } from './useAlive';
 import { fetchOutcome } from '../net/load';
 import { records, type Rec } from '../net/guards';
+import { NearViewport } from './NearViewport';
 import type { Query } from '../net/http';
 
 /** A skeleton-only entry of a list that has not loaded yet. */
@@ -115,7 +116,12 @@ export interface ListBodyProps<T> {
   sx?: SxProps<Theme>;
   /** what shows while loading with no entry at all; defaults to a spinner */
   emptyLoading?: ReactNode;
+  /** usual height of a card: long lists draw a card only when it comes near the window */
+  rowEstimate?: number;
 }
+
+/** From this length on a list draws its cards lazily. */
+const LAZY_FROM = 40;
 
 /** The list area: skeletons while loading, cards, EmptyData, or ErrorComp. */
 export function ListBody<T>({
@@ -128,6 +134,7 @@ export function ListBody<T>({
   gap = 20,
   sx,
   emptyLoading,
+  rowEstimate = 140,
 }: ListBodyProps<T>) {
   const { loading, list } = state;
   if (list === null) return <ErrorComp />;
@@ -161,7 +168,15 @@ export function ListBody<T>({
           component="li"
           key={!loading && !isPlaceholder(entry) && itemKey ? itemKey(entry, i) : `p${i}`}
         >
-          {loading || isPlaceholder(entry) ? renderSkeleton(i) : renderItem(entry, i)}
+          {loading || isPlaceholder(entry) ? (
+            renderSkeleton(i)
+          ) : list.length >= LAZY_FROM ? (
+            <NearViewport index={i} estimate={rowEstimate}>
+              {renderItem(entry, i)}
+            </NearViewport>
+          ) : (
+            renderItem(entry, i)
+          )}
         </Box>
       ))}
     </Box>

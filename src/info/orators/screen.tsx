@@ -1,4 +1,3 @@
-import { NearViewport } from '../NearViewport';
 import { ListScreen } from '../../frame/views/ListScreen';
 import { id, text, type Rec } from '../../frame/net/guards';
 import { SpeakerCard, SpeakerSkeleton, type Speaker } from './SpeakerCard';
@@ -29,11 +28,8 @@ export default function OratorsScreen() {
       emptyDescription={EMPTY_DESCRIPTION}
       itemKey={(s, i) => (s.orid === null ? `i${i}` : `o${s.orid}`)}
       renderSkeleton={() => <SpeakerSkeleton />}
-      renderItem={(speaker, i) => (
-        <NearViewport index={i} estimate={CARD_HEIGHT}>
-          <SpeakerCard speaker={speaker} />
-        </NearViewport>
-      )}
+      rowEstimate={CARD_HEIGHT}
+      renderItem={(speaker) => <SpeakerCard speaker={speaker} />}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { NearViewport } from '../NearViewport';
 import { ListScreen } from '../../frame/views/ListScreen';
 import { text, type Rec } from '../../frame/net/guards';
 import { OrganRow, OrganSkeleton, type Organizer } from './OrganRow';
@@ -22,11 +21,8 @@ export default function OrgansScreen() {
       emptyTitle={EMPTY_TITLE}
       emptyDescription={EMPTY_DESCRIPTION}
       renderSkeleton={() => <OrganSkeleton />}
-      renderItem={(organ, i) => (
-        <NearViewport index={i} estimate={ROW_HEIGHT}>
-          <OrganRow organ={organ} />
-        </NearViewport>
-      )}
+      rowEstimate={ROW_HEIGHT}
+      renderItem={(organ) => <OrganRow organ={organ} />}
     />
   );
 }
