@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { colors } from '../../frame/shell/theme';
-import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 
 export interface DynamicMapProps {
   /** latitude and longitude as the answer wrote them */
@@ -40,32 +40,34 @@ const mapSx = {
   '& .leaflet-container .leaflet-control-attribution a': { color: colors.seconary },
 } as const;
 
-/** The map centred on the venue, with OpenStreetMap tiles and a pin at the position. */
+/**
+ * The map centred on the venue, with OpenStreetMap tiles and a pin at the position.
+ * Leaflet is driven directly: the React binding's licence adds conditions of use.
+ */
 export default function DynamicMap({ position, zoom, title }: DynamicMapProps) {
-  const center: [number, number] = [Number.parseFloat(position[0]), Number.parseFloat(position[1])];
+  const ref = useRef<HTMLDivElement>(null);
+  const [lat, lng] = position;
+  useEffect(() => {
+    if (!ref.current) return;
+    const center: L.LatLngTuple = [Number.parseFloat(lat), Number.parseFloat(lng)];
+    const map = L.map(ref.current, { center, zoom, zoomControl: false });
+    L.tileLayer('https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png', {
+      attribution: ATTRIBUTION,
+    }).addTo(map);
+    L.control
+      .zoom({ position: 'topleft', zoomInTitle: 'بزرگ‌نمایی', zoomOutTitle: 'کوچک‌نمایی' })
+      .addTo(map);
+    L.marker(center, { icon: pin, title, alt: title, keyboard: false, interactive: false }).addTo(
+      map,
+    );
+    return () => {
+      map.remove();
+    };
+  }, [lat, lng, zoom, title]);
   return (
     // Leaflet lays out its controls by physical sides.
     <Box dir="ltr" sx={mapSx} data-testid="dynamic-map">
-      <MapContainer
-        center={center}
-        zoom={zoom}
-        zoomControl={false}
-        style={{ width: '100%', height: '100%', background: '#1E282D' }}
-      >
-        <TileLayer
-          url="https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png"
-          attribution={ATTRIBUTION}
-        />
-        <ZoomControl position="topleft" zoomInTitle="بزرگ‌نمایی" zoomOutTitle="کوچک‌نمایی" />
-        <Marker
-          position={center}
-          icon={pin}
-          title={title}
-          alt={title}
-          keyboard={false}
-          interactive={false}
-        />
-      </MapContainer>
+      <div ref={ref} style={{ width: '100%', height: '100%', background: '#1E282D' }} />
     </Box>
   );
 }

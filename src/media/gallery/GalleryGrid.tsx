@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { GalleryTile, type GalleryPhoto } from './GalleryTile';
 
@@ -6,6 +6,7 @@ import { GalleryTile, type GalleryPhoto } from './GalleryTile';
 export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const shown = useRevealed(photos.length);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -34,12 +35,36 @@ export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
               alignItems: 'flex-start',
             }}
           >
-            {photos.map((p, i) => (
+            {photos.slice(0, shown.count).map((p, i) => (
               <GalleryTile key={`${i}-${p.imgurl}`} photo={p} columnWidth={width} />
             ))}
           </Box>
         )}
+        {shown.count < photos.length && <div ref={shown.sentinel} style={{ height: 1 }} />}
       </Box>
     </Box>
   );
+}
+
+/** Reading order stays; tiles further down are added as the end comes near the window. */
+const STEP = 48;
+
+function useRevealed(total: number) {
+  const [count, setCount] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? total : Math.min(total, STEP),
+  );
+  const sentinel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!el || count >= total) return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setCount((c) => Math.min(total, c + STEP));
+      },
+      { rootMargin: '800px 0px' },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [count, total]);
+  return { count, sentinel };
 }
