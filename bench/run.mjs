@@ -714,6 +714,8 @@ async function measureLighthouse(server, storage, manifest, files) {
   const pages = [
     ['/home', server.origin + '/home'],
     ['/sympo', `${server.origin}/sympo?Id=${EVENT}`],
+    // what the same first screen scores without a framework
+    ['floor page', server.origin + '/bench-floor/index.html'],
   ];
   const lh = await lighthouseBrowser(server.origin, storage);
   const scores = Object.fromEntries(
@@ -749,16 +751,18 @@ async function measureLighthouse(server, storage, manifest, files) {
       return st ? unit.ms(st.median) : 'n/a';
     };
     const metrics = `FCP ${m('fcp')}, LCP ${m('lcp')}, TBT ${m('tbt')} (medians)`;
+    const target = k === 'floor page' ? null : [100, 'min'];
     rows.push(
       row(
         `${k}: performance`,
         scores[k].performance,
         unit.score,
-        [100, 'min'],
+        target,
         [metrics, note].filter(Boolean).join('; '),
       ),
     );
-    rows.push(row(`${k}: accessibility`, scores[k].accessibility, unit.score, [100, 'min']));
+    if (!target) continue;
+    rows.push(row(`${k}: accessibility`, scores[k].accessibility, unit.score, target));
     rows.push(
       row(
         `${k}: best practices`,

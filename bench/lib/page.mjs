@@ -153,23 +153,25 @@ export function scrollToEnd(page, { step = SCROLL_STEP, maxFrames = 150 } = {}) 
               [Math.floor(total / 2 - third / 2), Math.floor(total / 2 + third / 2)],
               [total - third, total],
             ];
-      let loaf = 0;
-      let measuring = false;
+      // long animation frames are reported after the fact: keep those that began
+      // inside a measured stretch
+      const windows = [];
+      const entries = [];
       let obs = null;
       if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
-        obs = new PerformanceObserver((list) => {
-          if (measuring) for (const e of list.getEntries()) loaf = Math.max(loaf, e.duration);
-        });
+        obs = new PerformanceObserver((list) => entries.push(...list.getEntries()));
         obs.observe({ type: 'long-animation-frame' });
       }
       let longest = 0;
       let frames = 0;
       for (const [from, to] of stretches) {
         el.scrollTop = from;
+        // let the jump's own work finish before measuring
         await frame();
+        await new Promise((r) => setTimeout(r, 150));
         await frame();
-        measuring = true;
         let last = await frame();
+        const start = last;
         for (let y = from; y < to;) {
           y = Math.min(to, y + step);
           el.scrollTop = y;
@@ -181,10 +183,14 @@ export function scrollToEnd(page, { step = SCROLL_STEP, maxFrames = 150 } = {}) 
         // the frame that draws the last step
         const t = await frame();
         longest = Math.max(longest, t - last);
-        measuring = false;
+        windows.push([start, t]);
       }
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 100));
       obs?.disconnect();
+      let loaf = 0;
+      for (const e of entries)
+        if (windows.some(([a, b]) => e.startTime >= a && e.startTime < b))
+          loaf = Math.max(loaf, e.duration);
       return {
         longest,
         loaf,

@@ -48,12 +48,23 @@ function cleanEnv(extra) {
 export function build(port, outDir, { sourcemap = false } = {}) {
   const args = ['vite', 'build', '--logLevel', 'warn'];
   if (sourcemap) args.push('--sourcemap', 'hidden');
-  const r = spawnSync('npx', args, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: cleanEnv({ SYMVIA_SERVER_HOST: `127.0.0.1:${port}`, SYMVIA_OUT_DIR: outDir }),
-  });
-  if (r.status !== 0) throw new Error(`the build into ${outDir} failed`);
+  // Vite refuses a second build of the project while another runs (the browser tests
+  // of other work build too): wait for it, a bounded while.
+  for (let attempt = 0; ; attempt++) {
+    const r = spawnSync('npx', args, {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: cleanEnv({ SYMVIA_SERVER_HOST: `127.0.0.1:${port}`, SYMVIA_OUT_DIR: outDir }),
+    });
+    if (r.status === 0) break;
+    const out = `${r.stdout}${r.stderr}`;
+    if (/another Vite build process/i.test(out) && attempt < 90) {
+      spawnSync('sleep', ['2']);
+      continue;
+    }
+    process.stderr.write(out);
+    throw new Error(`the build into ${outDir} failed`);
+  }
   const dist = join(ROOT, outDir);
   mkdirSync(join(dist, 'bench-floor'), { recursive: true });
   mkdirSync(join(dist, 'assets/bench-floor'), { recursive: true });
