@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { getRuntimeInfo } from './runtime';
 
 export interface BackTarget {
@@ -6,13 +5,16 @@ export interface BackTarget {
   back(): void;
 }
 
+// Only the phone has a back action; its plugin stays off the desktop build's first screen.
+const app = () => import('@capacitor/app').then((m) => m.App);
+
 /**
  * The phone's back action: back when there is an entry before the current one,
  * else close the app on the phone, else (desktop) nothing.
  */
 export function handleBackAction(
   nav: BackTarget,
-  exit: () => void = () => void App.exitApp(),
+  exit: () => void = () => void app().then((a) => a.exitApp()),
 ): void {
   if (nav.canGoBack()) nav.back();
   else if (getRuntimeInfo().isNative) exit();
@@ -20,12 +22,21 @@ export function handleBackAction(
 
 /** Registers the handler; the returned function removes every back handler. */
 export function registerBackAction(handler: () => void): () => void {
+  if (!getRuntimeInfo().isNative) return () => undefined;
   let removed = false;
-  const pending = App.addListener('backButton', () => {
-    if (!removed) handler();
-  }).catch(() => undefined);
+  const pending = app()
+    .then((a) =>
+      a.addListener('backButton', () => {
+        if (!removed) handler();
+      }),
+    )
+    .catch(() => undefined);
   return () => {
     removed = true;
-    void pending.then(() => App.removeAllListeners().catch(() => undefined));
+    void pending.then(() =>
+      app()
+        .then((a) => a.removeAllListeners())
+        .catch(() => undefined),
+    );
   };
 }

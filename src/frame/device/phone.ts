@@ -1,7 +1,7 @@
 import { setTokenStore } from '../prefs/storage';
 import { setSystemOpener } from './opener';
 import { getRuntimeInfo } from './runtime';
-import { secureTokenStore } from './secureToken';
+import type { KeyValueStore } from '../prefs/storage';
 
 /**
  * Hands an address to the system: the web view does not load outside addresses
@@ -14,9 +14,17 @@ export function openWithSystem(address: string): boolean {
   return true;
 }
 
+// The secure-store plugin loads only on the phone, off the desktop build's first screen.
+const secure = () => import('./secureToken').then((m) => m.secureTokenStore);
+const lazySecureStore: KeyValueStore = {
+  get: async (key) => (await secure()).get(key),
+  set: async (key, value) => (await secure()).set(key, value),
+  remove: async (key) => (await secure()).remove(key),
+};
+
 /** Installs the phone's own facilities; the desktop build keeps the browser's. */
 export function installPhoneFacilities(): void {
   if (!getRuntimeInfo().isNative) return;
   setSystemOpener(openWithSystem);
-  setTokenStore(secureTokenStore);
+  setTokenStore(lazySecureStore);
 }
