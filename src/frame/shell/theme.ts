@@ -38,8 +38,16 @@ export const theme = createTheme({
     MuiCssBaseline: {
       styleOverrides: {
         body: { backgroundColor: colors.background },
+        // A visible focus ring for keyboard users on every control.
+        ':focus-visible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
       },
     },
-    MuiButtonBase: { defaultProps: { disableRipple: false } },
+    MuiButtonBase: {
+      styleOverrides: {
+        root: {
+          '&.Mui-focusVisible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
+        },
+      },
+    },
   },
 });
