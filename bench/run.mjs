@@ -17,7 +17,7 @@ import {
   newContext,
   scrollToEnd,
 } from './lib/page.mjs';
-import { ROOT, build, freePort, startServer, stopAll } from './lib/serve.mjs';
+import { ROOT, build, freePort, reviveServers, startServer, stopAll } from './lib/serve.mjs';
 import { markdown, pairRatios, plain, row, section, stats, unit } from './lib/table.mjs';
 import { labels } from './labels.mjs';
 
@@ -81,13 +81,35 @@ async function api(origin, path) {
   }
 }
 
-/** Runs fn, turning a failure into null with a note, so one missing screen never stops the bench. */
+/**
+ * Runs fn, turning a failure into null with a note, so one missing screen never stops the
+ * bench. A demo server stopped from outside is started again and the run repeated once.
+ */
 async function attempt(what, fn) {
+  for (let i = 0; ; i++) {
+    try {
+      return await fn();
+    } catch (e) {
+      if (i === 0 && (await reviveServers())) {
+        log(`${what}: a demo server had stopped; started again, running once more`);
+        notes.push(
+          `${what}: a demo server was stopped from outside during the run and started again`,
+        );
+        continue;
+      }
+      notes.push(`${what}: ${String(e?.message ?? e).split('\n')[0]}`);
+      log(`${what} failed:`, String(e?.message ?? e).split('\n')[0]);
+      return null;
+    }
+  }
+}
+
+/** A step of a run that may fail on its own (a screen without that control): noted, null. */
+async function soft(what, fn) {
   try {
     return await fn();
   } catch (e) {
     notes.push(`${what}: ${String(e?.message ?? e).split('\n')[0]}`);
-    log(`${what} failed:`, String(e?.message ?? e).split('\n')[0]);
     return null;
   }
 }
@@ -315,62 +337,67 @@ async function measureRoutes(browser, server, manifest, storage, files) {
     entry = [];
   for (let i = 0; i < RUNS; i++) {
     log(`route change: run ${i + 1}/${RUNS}`);
-    const { tab, close } = await newContext(browser, { wants: [CARD], storage });
-    try {
-      const t = await tab();
-      let skeleton = null;
-      await t.page.route('**/api/sympos/details?*', async (route) => {
-        const resp = await route.fetch();
-        const body = await resp.text();
-        let title = '';
-        try {
-          title = String(JSON.parse(body)?.data?.title ?? '');
-        } catch {
-          // not JSON: nothing to wait for
-        }
-        if (title) await t.want({ name: 'details', path: '/sympo', text: title });
-        // the answer is held until the skeleton is on screen
-        await skeleton?.catch(() => undefined);
-        await t.page.evaluate(() => (window.__bench.fulfilAt = performance.now()));
-        await route.fulfill({ response: resp, body });
-      });
-      await t.page.goto(server.origin + '/home', { waitUntil: 'commit' });
-      await t.mark('card');
-      await t.want({ name: 'sympo', path: '/sympo', selector: SKELETON });
-      skeleton = t.mark('sympo', 10_000);
-      await t.page.getByRole('button', { name: labels.view }).first().click();
-      const s = await attempt('event page skeleton', () => skeleton);
-      const clickAt = await t.page.evaluate(() => window.__bench.clickAt);
-      tap.push(s ? s.painted - clickAt : NaN);
-      const d = await attempt('event details painted', () => t.mark('details', 10_000));
-      const arrived = await t.page.evaluate(() => {
-        const e = performance
-          .getEntriesByType('resource')
-          .filter((r) => r.name.includes('/api/sympos/details'));
-        return e.length ? e[e.length - 1].responseEnd : window.__bench.fulfilAt;
-      });
-      details.push(d ? d.painted - Math.max(arrived, 0) : NaN);
-      await t.page.unroute('**/api/sympos/details?*');
+    const r = await attempt(`route change run ${i + 1}`, async () => {
+      const { tab, close } = await newContext(browser, { wants: [CARD], storage });
+      try {
+        const t = await tab();
+        let skeleton = null;
+        await t.page.route('**/api/sympos/details?*', async (route) => {
+          const resp = await route.fetch();
+          const body = await resp.text();
+          let title = '';
+          try {
+            title = String(JSON.parse(body)?.data?.title ?? '');
+          } catch {
+            // not JSON: nothing to wait for
+          }
+          if (title) await t.want({ name: 'details', path: '/sympo', text: title });
+          // the answer is held until the skeleton is on screen
+          await skeleton?.catch(() => undefined);
+          await t.page.evaluate(() => (window.__bench.fulfilAt = performance.now()));
+          await route.fulfill({ response: resp, body });
+        });
+        await t.page.goto(server.origin + '/home', { waitUntil: 'commit' });
+        await t.mark('card');
+        await t.want({ name: 'sympo', path: '/sympo', selector: SKELETON });
+        skeleton = t.mark('sympo', 10_000);
+        await t.page.getByRole('button', { name: labels.view }).first().click();
+        const s = await soft('event page skeleton', () => skeleton);
+        const clickAt = await t.page.evaluate(() => window.__bench.clickAt);
+        const tapMs = s ? s.painted - clickAt : NaN;
+        const d = await soft('event details painted', () => t.mark('details', 10_000));
+        const arrived = await t.page.evaluate(() => {
+          const e = performance
+            .getEntriesByType('resource')
+            .filter((r) => r.name.includes('/api/sympos/details'));
+          return e.length ? e[e.length - 1].responseEnd : window.__bench.fulfilAt;
+        });
+        const detailsMs = d ? d.painted - Math.max(arrived, 0) : NaN;
+        await t.page.unroute('**/api/sympos/details?*');
 
-      const e = await attempt('section entry', async () => {
-        await t.page
-          .getByRole('button', { name: labels.info, exact: true })
-          .first()
-          .click({ timeout: 5000 });
-        const dialog = t.page.getByRole('dialog');
-        await dialog.waitFor({ timeout: 5000 });
-        await t.want({ name: 'orators', path: '/orators', selector: SKELETON });
-        const item = dialog
-          .getByRole('button', { name: labels.orators })
-          .or(dialog.getByRole('link', { name: labels.orators }));
-        await item.first().click({ timeout: 5000 });
-        const m = await t.mark('orators', 10_000);
-        return m.painted - (await t.page.evaluate(() => window.__bench.clickAt));
-      });
-      entry.push(e ?? NaN);
-    } finally {
-      await close();
-    }
+        const e = await soft('section entry', async () => {
+          await t.page
+            .getByRole('button', { name: labels.info, exact: true })
+            .first()
+            .click({ timeout: 5000 });
+          const dialog = t.page.getByRole('dialog');
+          await dialog.waitFor({ timeout: 5000 });
+          await t.want({ name: 'orators', path: '/orators', selector: SKELETON });
+          const item = dialog
+            .getByRole('button', { name: labels.orators })
+            .or(dialog.getByRole('link', { name: labels.orators }));
+          await item.first().click({ timeout: 5000 });
+          const m = await t.mark('orators', 10_000);
+          return m.painted - (await t.page.evaluate(() => window.__bench.clickAt));
+        });
+        return { tapMs, detailsMs, entryMs: e ?? NaN };
+      } finally {
+        await close();
+      }
+    });
+    tap.push(r?.tapMs ?? NaN);
+    details.push(r?.detailsMs ?? NaN);
+    entry.push(r?.entryMs ?? NaN);
   }
   rows.push(row(names[0], tap, unit.ms, [100, 'max']));
   rows.push(
@@ -857,7 +884,7 @@ async function main() {
     ...(notes.length ? ['', '## Notes', '', ...notes.map((n) => `- ${n}`)] : []),
     '',
   ].join('\n');
-  if (ONLY.size === SECTIONS.length) writeFileSync(join(ROOT, 'bench/results.md'), md);
+  if (ONLY.size === SECTIONS.length && RUNS >= 7) writeFileSync(join(ROOT, 'bench/results.md'), md);
   else writeFileSync(join(ROOT, 'bench/out/results-partial.md'), md);
 }
 

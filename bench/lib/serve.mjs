@@ -76,27 +76,29 @@ export function build(port, outDir, { sourcemap = false } = {}) {
   return dist;
 }
 
+/** Servers started here, so that one that was stopped from outside can be started again. */
+const servers = new Set();
+
+/** Starts the servers that stopped since they were started; true when one had to be. */
+export async function reviveServers() {
+  let revived = false;
+  for (const server of servers) {
+    if (server.alive()) continue;
+    await server.start();
+    revived = true;
+  }
+  return revived;
+}
+
 /** Starts the demo server on 127.0.0.1:port serving outDir; resolves once it answers. */
 export async function startServer(port, outDir, extra = {}) {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: cleanEnv({
-      SYMVIA_SERVER_HOST: `127.0.0.1:${port}`,
-      SYMVIA_OUT_DIR: outDir,
-      SYMVIA_PORT: String(port),
-      ...extra,
-    }),
-  });
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
-  let exited = false;
-  child.on('exit', () => (exited = true));
+  const origin = `http://127.0.0.1:${port}`;
+  let child = null;
+  let exited = true;
   const stop = () => {
     stops.delete(stop);
-    if (exited) return;
+    servers.delete(server);
+    if (exited || !child) return;
     try {
       // the server runs under npx and tsx: end its own process group
       process.kill(-child.pid, 'SIGTERM');
@@ -104,19 +106,40 @@ export async function startServer(port, outDir, extra = {}) {
       // already gone
     }
   };
-  stops.add(stop);
-  const origin = `http://127.0.0.1:${port}`;
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (exited) throw new Error(`the demo server on ${port} stopped:\n${output}`);
-    try {
-      const r = await fetch(origin + '/manifest.webmanifest');
-      if (r.ok) return { origin, port, stop };
-    } catch {
-      // not listening yet
+  const start = async () => {
+    child = spawn('npx', ['tsx', 'server/main.ts'], {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: cleanEnv({
+        SYMVIA_SERVER_HOST: `127.0.0.1:${port}`,
+        SYMVIA_OUT_DIR: outDir,
+        SYMVIA_PORT: String(port),
+        ...extra,
+      }),
+    });
+    exited = false;
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('exit', () => (exited = true));
+    const until = Date.now() + 30_000;
+    while (Date.now() < until) {
+      if (exited) throw new Error(`the demo server on ${port} stopped:\n${output}`);
+      try {
+        const r = await fetch(origin + '/manifest.webmanifest');
+        if (r.ok) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((r) => setTimeout(r, 150));
     }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  stop();
-  throw new Error(`the demo server on ${port} did not answer:\n${output}`);
+    stop();
+    throw new Error(`the demo server on ${port} did not answer:\n${output}`);
+  };
+  const server = { origin, port, stop, start, alive: () => !exited };
+  stops.add(stop);
+  servers.add(server);
+  await start();
+  return server;
 }
