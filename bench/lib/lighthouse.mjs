@@ -7,7 +7,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium.mjs';
 import { LOOPBACK_ONLY } from './page.mjs';
-import { freePort } from './serve.mjs';
+import { atExit, freePort } from './serve.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
@@ -41,23 +41,37 @@ export async function lighthouseBrowser(origin, storage) {
     ],
     { stdio: 'ignore' },
   );
+  const forget = atExit(() => proc.kill('SIGTERM'));
+  const quit = async () => {
+    forget();
+    proc.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 300));
+    rmSync(profile, { recursive: true, force: true });
+  };
   let browser;
-  for (let i = 0; i < 100 && !browser; i++) {
-    try {
-      browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
+  let cdp;
+  try {
+    for (let i = 0; i < 100 && !browser; i++) {
+      try {
+        browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+      } catch {
+        await new Promise((r) => setTimeout(r, 100));
+      }
     }
+    if (!browser) throw new Error('the chromium for Lighthouse did not start');
+    const ctx = browser.contexts()[0];
+    const page = await ctx.newPage();
+    // a page of the origin without the app, so that no service worker is installed here
+    await page.goto(origin + '/bench-floor/index.html');
+    await page.evaluate((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+    cdp = await ctx.newCDPSession(page);
+  } catch (e) {
+    await browser?.close().catch(() => undefined);
+    await quit();
+    throw e;
   }
-  if (!browser) throw new Error('the chromium for Lighthouse did not start');
-  const ctx = browser.contexts()[0];
-  const page = await ctx.newPage();
-  // a page of the origin without the app, so that no service worker is installed here
-  await page.goto(origin + '/bench-floor/index.html');
-  await page.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  const cdp = await ctx.newCDPSession(page);
 
   async function reset() {
     await cdp.send('Network.clearBrowserCache');
@@ -97,9 +111,7 @@ export async function lighthouseBrowser(origin, storage) {
 
   async function close() {
     await browser.close().catch(() => undefined);
-    proc.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 300));
-    rmSync(profile, { recursive: true, force: true });
+    await quit();
   }
   return { run, close };
 }

@@ -21,6 +21,12 @@ for (const sig of ['SIGINT', 'SIGTERM'])
     process.exit(130);
   });
 
+/** Runs fn (synchronous) when the bench ends, also on Ctrl-C; returns its removal. */
+export function atExit(fn) {
+  stops.add(fn);
+  return () => stops.delete(fn);
+}
+
 /** A port that was free a moment ago. */
 export function freePort() {
   return new Promise((resolve, reject) => {
