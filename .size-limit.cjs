@@ -41,7 +41,7 @@ const routes = Object.keys(manifest)
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `dist/${f}`), limit: '165 KB' },
+  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `dist/${f}`), limit: '145 KB' },
   {
     name: 'fonts',
     path: [...new Set(fonts)].map((f) => `dist/${f}`),

@@ -6,6 +6,11 @@ import type { Plugin } from 'vite';
 // src/ that is the name of an icon file becomes an entry of `virtual:icons`.
 const VIRTUAL = 'virtual:icons';
 const RESOLVED = '\0' + VIRTUAL;
+// Icons of screens past the first one load in a chunk of their own.
+const VIRTUAL_REST = 'virtual:icons-rest';
+const RESOLVED_REST = '\0' + VIRTUAL_REST;
+/** Folders whose icons the first screen needs. */
+const FIRST = ['frame', 'events/home'];
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -16,14 +21,18 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-export function collectIconNames(srcDir: string, iconDir: string): string[] {
+export function collectIconNames(
+  srcDir: string,
+  iconDir: string,
+  only: (file: string) => boolean = () => true,
+): string[] {
   const available = new Set(
     readdirSync(iconDir)
       .filter((f) => f.endsWith('.svg'))
       .map((f) => f.slice(0, -4)),
   );
   const found = new Set<string>();
-  for (const file of walk(srcDir)) {
+  for (const file of walk(srcDir).filter(only)) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) {
       if (available.has(m[1])) found.add(m[1]);
@@ -38,11 +47,18 @@ export function iconsPlugin(root: string): Plugin {
   return {
     name: 'symvia-icons',
     resolveId(id) {
-      return id === VIRTUAL ? RESOLVED : null;
+      if (id === VIRTUAL) return RESOLVED;
+      return id === VIRTUAL_REST ? RESOLVED_REST : null;
     },
     load(id) {
-      if (id !== RESOLVED) return null;
-      const entries = collectIconNames(srcDir, iconDir).map((name) => {
+      if (id !== RESOLVED && id !== RESOLVED_REST) return null;
+      const isFirst = (file: string) => FIRST.some((f) => file.startsWith(join(srcDir, f) + '/'));
+      const first = new Set(collectIconNames(srcDir, iconDir, isFirst));
+      const names =
+        id === RESOLVED
+          ? [...first]
+          : collectIconNames(srcDir, iconDir).filter((n) => !first.has(n));
+      const entries = names.map((name) => {
         const svg = readFileSync(join(iconDir, name + '.svg'), 'utf8');
         const inner = svg
           .replace(/^[\s\S]*?<svg[^>]*>/, '')
@@ -54,8 +70,10 @@ export function iconsPlugin(root: string): Plugin {
     },
     handleHotUpdate(ctx) {
       if (ctx.file.startsWith(srcDir)) {
-        const mod = ctx.server.moduleGraph.getModuleById(RESOLVED);
-        if (mod) ctx.server.moduleGraph.invalidateModule(mod);
+        for (const id of [RESOLVED, RESOLVED_REST]) {
+          const mod = ctx.server.moduleGraph.getModuleById(id);
+          if (mod) ctx.server.moduleGraph.invalidateModule(mod);
+        }
       }
     },
   };

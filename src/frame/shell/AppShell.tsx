@@ -9,7 +9,8 @@ import { theme } from './theme';
 import { Navigator } from './navigator';
 import { NavigatorContext, useNavState } from './NavigatorContext';
 import { ProgressBar } from './ProgressBar';
-import { RouteEntry, type ScreenLoader } from './RouteEntry';
+import { prefetchScreens, RouteEntry, type ScreenLoader } from './RouteEntry';
+import { loadAllIcons } from '../views/Icon';
 import { StartScreen } from './StartScreen';
 import { FallBackWaiting } from '../views/StateViews';
 import { routeTable, type RouteKey, type ScreenKey } from './routes';
@@ -54,6 +55,14 @@ export function AppShell({
 }) {
   const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
   useEffect(() => () => (navigator ? undefined : nav.dispose()), [nav, navigator]);
+  useEffect(() => {
+    if (import.meta.env.MODE === 'test') return;
+    // Once the first screen is up, the rest of the app loads in the background.
+    const timer = setTimeout(() => {
+      void loadAllIcons().then(() => prefetchScreens(Object.values(screens)));
+    }, 2500);
+    return () => clearTimeout(timer);
+  }, [screens]);
   return (
     <Providers>
       <NavigatorContext.Provider value={nav}>

@@ -61,3 +61,15 @@ export function RouteEntry({
     </ScreenBoundary>
   );
 }
+
+/** Loads every screen's view in the background, one after another, so later routes open at once. */
+export async function prefetchScreens(loaders: (ScreenLoader | undefined)[]): Promise<void> {
+  for (const loader of new Set(loaders)) {
+    if (!loader || loaded.has(loader)) continue;
+    try {
+      loaded.set(loader, (await loader()).default);
+    } catch {
+      // the route entry tries again when the route is opened
+    }
+  }
+}

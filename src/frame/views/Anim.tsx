@@ -34,34 +34,39 @@ export interface AnimProps {
   aspect?: number;
   label?: string;
   sx?: SxProps<Theme>;
+  /** ms to wait before the player loads: a view shown only briefly never loads it */
+  delay?: number;
 }
 
 /** A looping Bodymovin animation, played by lottie's light player, loaded on demand. */
-export function Anim({ src, height, width, aspect = 1, label, sx }: AnimProps) {
+export function Anim({ src, height, width, aspect = 1, label, sx, delay = 0 }: AnimProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [ratio, setRatio] = useState(aspect);
   useEffect(() => {
     let player: Player | null = null;
     let cancelled = false;
-    Promise.all([loadPlayer(), loadData(src)])
-      .then(([mod, data]) => {
-        if (cancelled || !ref.current) return;
-        if (data.w > 0 && data.h > 0) setRatio(data.w / data.h);
-        player = mod.default.loadAnimation({
-          container: ref.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          // a fresh copy: lottie writes into the data it is given
-          animationData: structuredClone(data),
-        });
-      })
-      .catch(() => undefined);
+    const start = () =>
+      Promise.all([loadPlayer(), loadData(src)])
+        .then(([mod, data]) => {
+          if (cancelled || !ref.current) return;
+          if (data.w > 0 && data.h > 0) setRatio(data.w / data.h);
+          player = mod.default.loadAnimation({
+            container: ref.current,
+            renderer: 'svg',
+            loop: true,
+            autoplay: true,
+            // a fresh copy: lottie writes into the data it is given
+            animationData: structuredClone(data),
+          });
+        })
+        .catch(() => undefined);
+    const timer = delay > 0 ? setTimeout(start, delay) : (void start(), undefined);
     return () => {
       cancelled = true;
+      clearTimeout(timer);
       player?.destroy();
     };
-  }, [src]);
+  }, [src, delay]);
   const size =
     height !== undefined
       ? { height, width: height * ratio }

@@ -1,5 +1,32 @@
-import type { CSSProperties } from 'react';
-import icons from 'virtual:icons';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import firstIcons from 'virtual:icons';
+
+// The first screen's icons come with it; the others arrive in a chunk of their own.
+let restIcons: Record<string, string> | null = null;
+let restLoad: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+/** Loads the icons of the other screens (the shell asks for them when idle). */
+export function loadAllIcons(): Promise<void> {
+  restLoad ??= import('virtual:icons-rest')
+    .then((m) => {
+      restIcons = m.default;
+      for (const l of listeners) l();
+    })
+    .catch(() => {
+      restLoad = null;
+    });
+  return restLoad;
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+}
+
+function markup(name: string): string | undefined {
+  return firstIcons[name] ?? restIcons?.[name];
+}
 
 export interface IconProps {
   /** a bootstrap-icons name, such as "info-circle-fill" */
@@ -13,6 +40,12 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 16, color, label, className, style }: IconProps) {
+  const inner = useSyncExternalStore(
+    subscribe,
+    () => markup(name),
+    () => markup(name),
+  );
+  if (inner === undefined && !(name in firstIcons)) void loadAllIcons();
   return (
     <svg
       viewBox="0 0 16 16"
@@ -27,7 +60,7 @@ export function Icon({ name, size = 16, color, label, className, style }: IconPr
       focusable="false"
       data-icon={name}
       // Markup of the bundled icon set, never of outside data.
-      dangerouslySetInnerHTML={{ __html: icons[name] ?? '' }}
+      dangerouslySetInnerHTML={{ __html: inner ?? '' }}
     />
   );
 }

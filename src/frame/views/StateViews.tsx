@@ -73,7 +73,8 @@ export function Loading({ sx }: { sx?: SxProps<Theme> }) {
       role="progressbar"
       aria-label="در حال بارگذاری"
     >
-      <Anim src="/app_assets/anims/sv_loading.json" width={80} aspect={1} />
+      {/* waits a moment: the waiting view of a quick route change never loads the player */}
+      <Anim src="/app_assets/anims/sv_loading.json" width={80} aspect={1} delay={600} />
     </Box>
   );
 }
