@@ -3,11 +3,16 @@ import { createRoot } from 'react-dom/client';
 import './frame/shell/fonts.css';
 import { AppShell } from './frame/shell/AppShell';
 import { screens } from './screens';
+import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
 
 // Before anything reads the token or opens an address.
 installPhoneFacilities();
+
+// The opened route's view starts loading beside the shell, not after it.
+const first = routeForPath(window.location.pathname);
+if (first !== 'start' && first !== 'notFound') void screens[first]?.().catch(() => undefined);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
