@@ -6,7 +6,8 @@ export interface BackTarget {
 }
 
 // Only the phone has a back action; its plugin stays off the desktop build's first screen.
-const app = () => import('@capacitor/app').then((m) => m.App);
+// (A plugin object must not be the value of a promise: it answers to `then`.)
+const appPlugin = () => import('@capacitor/app');
 
 /**
  * The phone's back action: back when there is an entry before the current one,
@@ -14,7 +15,7 @@ const app = () => import('@capacitor/app').then((m) => m.App);
  */
 export function handleBackAction(
   nav: BackTarget,
-  exit: () => void = () => void app().then((a) => a.exitApp()),
+  exit: () => void = () => void appPlugin().then((m) => m.App.exitApp()),
 ): void {
   if (nav.canGoBack()) nav.back();
   else if (getRuntimeInfo().isNative) exit();
@@ -24,18 +25,18 @@ export function handleBackAction(
 export function registerBackAction(handler: () => void): () => void {
   if (!getRuntimeInfo().isNative) return () => undefined;
   let removed = false;
-  const pending = app()
-    .then((a) =>
-      a.addListener('backButton', () => {
+  const pending = appPlugin()
+    .then((m) => {
+      void m.App.addListener('backButton', () => {
         if (!removed) handler();
-      }),
-    )
+      });
+    })
     .catch(() => undefined);
   return () => {
     removed = true;
     void pending.then(() =>
-      app()
-        .then((a) => a.removeAllListeners())
+      appPlugin()
+        .then((m) => m.App.removeAllListeners())
         .catch(() => undefined),
     );
   };
