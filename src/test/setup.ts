@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server, resetDemo } from './server';
+
+// Screens load their views on demand; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // lottie's player needs a real canvas; tests only need the element to exist.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
