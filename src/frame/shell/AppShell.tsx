@@ -58,10 +58,17 @@ export function AppShell({
   useEffect(() => {
     if (import.meta.env.MODE === 'test') return;
     // Once the first screen is up, the rest of the app loads in the background.
+    let idle = 0;
     const timer = setTimeout(() => {
-      void loadAllIcons().then(() => prefetchScreens(Object.values(screens)));
-    }, 2500);
-    return () => clearTimeout(timer);
+      const run = () => void loadAllIcons().then(() => prefetchScreens(Object.values(screens)));
+      if ('requestIdleCallback' in window)
+        idle = window.requestIdleCallback(run, { timeout: 1000 });
+      else run();
+    }, 1500);
+    return () => {
+      clearTimeout(timer);
+      if (idle) window.cancelIdleCallback(idle);
+    };
   }, [screens]);
   return (
     <Providers>
