@@ -2,10 +2,9 @@ import { memo } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import FormGroup from '@mui/material/FormGroup';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import { QuestionCard, optionLabelSx } from '../questions/QuestionCard';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
+import { SingleChoice } from '../questions/SingleChoice';
 import type { EvaluationAnswer } from './evaluation';
 
 /** An evaluation question: radios for "single", check boxes for any other mode. */
@@ -24,22 +23,12 @@ export const EvaluateCard = memo(function EvaluateCard({
     return (
       <QuestionCard question={question.question}>
         {(headingId) => (
-          <RadioGroup
-            aria-labelledby={headingId}
+          <SingleChoice
+            headingId={headingId}
+            options={question.queops}
             value={answer === undefined || typeof answer === 'object' ? '' : keyOf(answer)}
-            onChange={(_, value) => onSingle(question, value)}
-            sx={{ mt: 1 }}
-          >
-            {question.queops.map((o) => (
-              <FormControlLabel
-                key={keyOf(o.id)}
-                value={keyOf(o.id)}
-                control={<Radio size="small" />}
-                label={o.opname}
-                sx={optionLabelSx}
-              />
-            ))}
-          </RadioGroup>
+            onChange={(value) => onSingle(question, value)}
+          />
         )}
       </QuestionCard>
     );

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import { Icon } from '../../frame/views/Icon';
-import { QuestionCard, optionLabelSx } from '../questions/QuestionCard';
+import { QuestionCard } from '../questions/QuestionCard';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { SUBMIT } from '../questions/texts';
+import { SingleChoice } from '../questions/SingleChoice';
 
 /** A survey question: one option at most, whatever its mode, and its own button. */
 export const SurveyCard = memo(function SurveyCard({
@@ -27,25 +25,15 @@ export const SurveyCard = memo(function SurveyCard({
     <QuestionCard question={question.question}>
       {(headingId) => (
         <>
-          <RadioGroup
-            aria-labelledby={headingId}
+          <SingleChoice
+            headingId={headingId}
+            options={question.queops}
             value={chosen === undefined ? '' : keyOf(chosen)}
-            onChange={(_, value) => {
+            onChange={(value) => {
               const option = question.queops.find((o) => keyOf(o.id) === value);
               if (option) onChange(question.surid, option.id);
             }}
-            sx={{ mt: 1 }}
-          >
-            {question.queops.map((o) => (
-              <FormControlLabel
-                key={keyOf(o.id)}
-                value={keyOf(o.id)}
-                control={<Radio size="small" />}
-                label={o.opname}
-                sx={optionLabelSx}
-              />
-            ))}
-          </RadioGroup>
+          />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
             <Button
               variant="contained"

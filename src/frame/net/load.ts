@@ -1,5 +1,5 @@
-import { getHttpClient, type Query } from './http';
-import { isEnvelope, isSuccessful, type ApiEnvelope } from './envelope';
+import { getHttpClient, type HttpAnswer, type Query } from './http';
+import { isSuccessful, type ApiEnvelope } from './envelope';
 
 /** What a screen's GET came to. */
 export type Outcome =
@@ -9,10 +9,9 @@ export type Outcome =
   /** no answer, a timeout, or an HTTP status outside 200-299 */
   | { kind: 'failed'; error: unknown };
 
-export async function fetchOutcome(path: string, query?: Query): Promise<Outcome> {
+async function settle(request: () => Promise<HttpAnswer>): Promise<Outcome> {
   try {
-    const client = await getHttpClient();
-    const answer = await client.get(path, query);
+    const answer = await request();
     if (isSuccessful(answer.body)) {
       return { kind: 'successful', envelope: answer.body, data: answer.body.data };
     }
@@ -20,20 +19,13 @@ export async function fetchOutcome(path: string, query?: Query): Promise<Outcome
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+export function fetchOutcome(path: string, query?: Query): Promise<Outcome> {
+  return settle(async () => (await getHttpClient()).get(path, query));
 }
 
 /** POST whose answer only matters by its status. */
-export async function postOutcome(path: string, body: Record<string, unknown>): Promise<Outcome> {
-  try {
-    const client = await getHttpClient();
-    const answer = await client.post(path, body);
-    if (isSuccessful(answer.body)) {
-      return { kind: 'successful', envelope: answer.body, data: answer.body.data };
-    }
-    return { kind: 'not-successful', body: answer.body };
-  } catch (error) {
-    return { kind: 'failed', error };
-  }
+export function postOutcome(path: string, body: Record<string, unknown>): Promise<Outcome> {
+  return settle(async () => (await getHttpClient()).post(path, body));
 }
-
-export { isEnvelope, isSuccessful };
