@@ -154,7 +154,7 @@ async function measureBytes(browser, server, dist, manifest, storage) {
       'first screen JS + CSS, brotli',
       both.br,
       unit.kB,
-      [130_000, 'max'],
+      [60_000, 'max'],
       `gzip ${unit.kB(both.gz)}, ${both.files} files, ${unit.kB(both.raw)} minified`,
     ),
   );
@@ -241,25 +241,42 @@ async function measureBytes(browser, server, dist, manifest, storage) {
   return first;
 }
 
-/** Navigation start to the first event card painted, ours against the floor, interleaved. */
+/** The start screen's wait on `/` before it replaces itself with the target route. */
+const SPLASH_MS = 1500;
+const LOGIN_FIELD = { name: 'card', path: '/login', selector: 'input' };
+
+/**
+ * Navigation start to first content painted, ours against the floor, interleaved: `/home`'s
+ * first event card; on a cold start also `/login`'s number field (no token) and the phone's
+ * road, `/` through the start screen to the first event card.
+ */
 async function measureStart(browser, server, storage, { warm }) {
   const label = warm ? 'warm start' : 'cold start';
-  const pages = { ours: server.origin + '/home', floor: server.origin + '/bench-floor/index.html' };
-  const out = { ours: [], floor: [] };
+  const pages = {
+    ours: { url: server.origin + '/home', wants: [CARD], storage },
+    floor: { url: server.origin + '/bench-floor/index.html', wants: [CARD], storage },
+    ...(warm
+      ? {}
+      : {
+          login: { url: server.origin + '/login', wants: [LOGIN_FIELD], storage: {} },
+          root: { url: server.origin + '/', wants: [CARD], storage },
+        }),
+  };
+  const out = Object.fromEntries(Object.keys(pages).map((k) => [k, []]));
   let controlled = 0;
   for (let i = 0; i < RUNS; i++) {
-    for (const which of ['ours', 'floor']) {
+    for (const [which, page] of Object.entries(pages)) {
       log(`${label}: run ${i + 1}/${RUNS}, ${which}`);
       const ms = await attempt(`${label} ${which}`, async () => {
         const { tab, close } = await newContext(browser, {
           serviceWorkers: warm ? 'allow' : 'block',
-          wants: [CARD],
-          storage,
+          wants: page.wants,
+          storage: page.storage,
         });
         try {
           if (warm) {
             const first = await tab({ throttle: false });
-            await first.page.goto(pages[which]);
+            await first.page.goto(page.url);
             await first.mark('card');
             await first.page.waitForLoadState('load');
             if (which === 'ours')
@@ -274,8 +291,8 @@ async function measureStart(browser, server, storage, { warm }) {
             await first.page.close();
           }
           const t = await tab();
-          await t.page.goto(pages[which], { waitUntil: 'commit' });
-          const m = await t.mark('card');
+          await t.page.goto(page.url, { waitUntil: 'commit' });
+          const m = await t.mark('card', which === 'root' ? 30_000 : undefined);
           if (
             warm &&
             which === 'ours' &&
@@ -314,6 +331,30 @@ async function measureStart(browser, server, storage, { warm }) {
       unit.ratio,
       warm ? null : [1.5, 'max'],
       'per interleaved pair',
+    ),
+  );
+  if (warm) return;
+  rows.push(row(`${label}: /login, number field painted`, out.login, unit.ms));
+  rows.push(
+    row(
+      `${label}: /login / floor`,
+      pairRatios(out.login, out.floor),
+      unit.ratio,
+      [1.5, 'max'],
+      'per interleaved pair',
+    ),
+  );
+  rows.push(row(`${label}: / → first event card painted`, out.root, unit.ms));
+  rows.push(
+    row(
+      `${label}: (/ → first card − ${SPLASH_MS} ms) / floor`,
+      pairRatios(
+        out.root.map((ms) => ms - SPLASH_MS),
+        out.floor,
+      ),
+      unit.ratio,
+      [1.5, 'max'],
+      `the start screen waits ${SPLASH_MS} ms by design; target ${SPLASH_MS} ms + 1.5× the floor`,
     ),
   );
 }
@@ -739,6 +780,7 @@ async function measureMemory(browser, server, manifest, storage, files) {
 async function measureLighthouse(server, storage, manifest, files) {
   rows.push(section('Lighthouse 12, mobile (its own simulated throttling)'));
   const pages = [
+    ['/login', server.origin + '/login'],
     ['/home', server.origin + '/home'],
     ['/sympo', `${server.origin}/sympo?Id=${EVENT}`],
     // what the same first screen scores without a framework
