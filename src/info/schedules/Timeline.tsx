@@ -9,6 +9,7 @@ import { SympoCard, ellipsis } from '../../frame/views/layout';
 import { colors } from '../../frame/shell/theme';
 import { timeSpan, type ScheduleItem } from './schedule';
 import { DESCRIPTION_HEADER } from './texts';
+import { AddToCalendar } from './AddToCalendar';
 
 /** A vertical timeline: a dot in the warning colour beside each card, joined by a line. */
 export function Timeline({ children }: { children: ReactNode }) {
@@ -92,6 +93,7 @@ export function ScheduleCard({ item }: { item: ScheduleItem }) {
           </Typography>
         </Box>
       </Box>
+      <AddToCalendar item={item} />
       {item.description !== '' && (
         <>
           <IconButton

@@ -36,7 +36,7 @@ export function toPersianDigits(s: string): string {
 }
 
 /** Persian and Arabic-Indic digits read as Latin ones, so either form of a date is understood. */
-function toLatinDigits(s: string): string {
+export function toLatinDigits(s: string): string {
   return s.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (c) => {
     const code = c.charCodeAt(0);
     return String(code >= PERSIAN_ZERO ? code - PERSIAN_ZERO : code - ARABIC_ZERO);

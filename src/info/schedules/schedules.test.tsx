@@ -77,7 +77,7 @@ describe('the schedule screen', () => {
     });
     renderApp('/schedules?Id=101');
     const cards = await screen.findAllByTestId('schedule-card');
-    expect(within(cards[1]).queryByRole('button')).toBeNull();
+    expect(within(cards[1]).queryByRole('button', { name: DESCRIPTION_HEADER })).toBeNull();
     await userEvent.click(within(cards[0]).getByRole('button', { name: DESCRIPTION_HEADER }));
     const pop = await screen.findByRole('dialog', { name: DESCRIPTION_HEADER });
     expect(within(pop).getByText('همراه داشتن رایانه')).toBeInTheDocument();

@@ -5,3 +5,4 @@ export const AT_TIME = ' ساعت ';
 export const SPAN_DASH = ' - ';
 export const EMPTY_TITLE = 'زمانبندی تعیین نشده است';
 export const EMPTY_DESCRIPTION = 'این قسمت توسط برگزارکننده رویداد تکمیل میشود';
+export const ADD_TO_CALENDAR = 'افزودن به تقویم';
