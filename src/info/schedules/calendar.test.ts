@@ -220,6 +220,7 @@ describe('the file name', () => {
     ['\u202eexe.ics', 'exe.ics.ics'],
     ['   ', 'schedule.ics'],
     ['ب'.repeat(200), 'ب'.repeat(60) + '.ics'],
+    ['workshop '.repeat(20), 'workshop '.repeat(13).trim() + '.ics'], // cut at a word
   ])('of %j is %j, a safe device name', (title, name) => {
     expect(calendarFileName(title)).toBe(name);
     expect(isSafeFileName(calendarFileName(title))).toBe(true);

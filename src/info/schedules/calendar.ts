@@ -226,13 +226,17 @@ const MAX_STEM_BYTES = 120;
 export function calendarFileName(title: string): string {
   let stem = title.replace(UNSAFE_IN_NAME, ' ').replace(/\s+/g, ' ').trim();
   stem = stem.replace(/^[.\s]+|[.\s]+$/g, '');
-  let bytes = 0;
-  let cut = '';
-  for (const ch of stem) {
-    bytes += encoder.encode(ch).length;
-    if (bytes > MAX_STEM_BYTES) break;
-    cut += ch;
+  if (encoder.encode(stem).length > MAX_STEM_BYTES) {
+    let bytes = 0;
+    let cut = '';
+    for (const ch of stem) {
+      bytes += encoder.encode(ch).length;
+      if (bytes > MAX_STEM_BYTES) break;
+      cut += ch;
+    }
+    // a long title ends at a word rather than inside one
+    const space = cut.lastIndexOf(' ');
+    stem = (space > cut.length / 2 ? cut.slice(0, space) : cut).trim();
   }
-  stem = cut.trim();
   return `${stem === '' ? 'schedule' : stem}.ics`;
 }

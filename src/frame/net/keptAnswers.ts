@@ -1,0 +1,182 @@
+// The last successful answer of each request, per signed-in user, kept on the
+// device so a screen can still show something without network. Load this
+// module with import(): IndexedDB code has no place in the first screen.
+import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
+import type { Query } from './http';
+
+const DB_NAME = 'symvia-kept';
+const STORE_NAME = 'answers';
+/** The service worker's cache of pictures shown from the API host. */
+export const PICTURE_CACHE = 'symvia-pictures';
+
+/** Total JSON of all kept answers, in UTF-8 bytes. */
+export const MAX_KEPT_BYTES = 2 * 1024 * 1024;
+export const MAX_KEPT_ENTRIES = 200;
+
+export interface Kept<T = unknown> {
+  data: T;
+  /** when it was kept, ms since the epoch */
+  keptAt: number;
+}
+
+interface Entry {
+  user: string;
+  key: string;
+  json: string;
+  keptAt: number;
+}
+
+/** One kept answer, oldest first in the list. */
+interface Row {
+  id: string;
+  bytes: number;
+}
+
+// Entry ids are "<user>\u0001<key>"; user ids are hex, so the list can't clash with one.
+const LIST_ID = '\u0000list';
+const SEP = '\u0001';
+
+let store: UseStore | null = null;
+
+function kept(): UseStore {
+  store ??= createStore(DB_NAME, STORE_NAME);
+  return store;
+}
+
+const entryId = (user: string, key: string) => user + SEP + key;
+
+/**
+ * The key of a request: its path and its query, names sorted and values
+ * encoded, leaving out what the HTTP client leaves out (null, undefined).
+ */
+export function answerKey(path: string, query?: Query): string {
+  const params = new URLSearchParams();
+  const names = Object.keys(query ?? {}).sort();
+  for (const name of names) {
+    const v = query?.[name];
+    if (v !== undefined && v !== null) params.append(name, String(v));
+  }
+  const qs = params.toString();
+  return qs ? `${path}?${qs}` : path;
+}
+
+function hex(buffer: ArrayBuffer): string {
+  return [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The user id the answers are kept under: a SHA-256 of the token, so the
+ * token itself is never written. Undefined without a token or without
+ * crypto.subtle (an insecure page): then nothing is kept.
+ */
+export async function keptUserOf(token: string | null | undefined): Promise<string | undefined> {
+  if (!token || typeof crypto === 'undefined' || !crypto.subtle) return undefined;
+  try {
+    const digest = await crypto.subtle.digest(
+      'SHA-256',
+      new TextEncoder().encode(`symvia-kept:${token}`),
+    );
+    return hex(digest);
+  } catch {
+    return undefined;
+  }
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * Keeps an answer as the newest; the oldest answers go first when the total
+ * passes the caps. An answer that alone passes the byte cap replaces nothing
+ * and is not kept (and the older one of its key goes, being out of date).
+ * Never throws: a device without IndexedDB simply keeps nothing.
+ */
+export async function keepAnswer(user: string, key: string, data: unknown): Promise<void> {
+  try {
+    const json = JSON.stringify(data);
+    if (json === undefined) return;
+    // Sign-in answers carry the token; such an answer is never kept.
+    if (json.includes('"accessToken"')) return;
+    const bytes = encoder.encode(json).length;
+    const id = entryId(user, key);
+    const entry: Entry = { user, key, json, keptAt: Date.now() };
+    await kept()('readwrite', async (s) => {
+      const rows = ((await promisifyRequest(s.get(LIST_ID))) as Row[] | undefined) ?? [];
+      const list = rows.filter((r) => r.id !== id);
+      if (bytes > MAX_KEPT_BYTES) {
+        s.delete(id);
+      } else {
+        list.push({ id, bytes });
+        let total = list.reduce((sum, r) => sum + r.bytes, 0);
+        while (list.length > MAX_KEPT_ENTRIES || total > MAX_KEPT_BYTES) {
+          const dropped = list.shift()!;
+          total -= dropped.bytes;
+          s.delete(dropped.id);
+        }
+        s.put(entry, id);
+      }
+      s.put(list, LIST_ID);
+      await promisifyRequest(s.transaction);
+    });
+  } catch {
+    // keeping is a convenience; the answer on screen is not affected
+  }
+}
+
+/** The answer kept for this user and request, with the time it was kept. */
+export async function readKept<T = unknown>(
+  user: string,
+  key: string,
+): Promise<Kept<T> | undefined> {
+  try {
+    const entry = (await kept()('readonly', (s) => promisifyRequest(s.get(entryId(user, key))))) as
+      Entry | undefined;
+    if (!entry || entry.user !== user || entry.key !== key) return undefined;
+    return { data: JSON.parse(entry.json) as T, keptAt: entry.keptAt };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Drops every answer kept for one user. */
+export async function forgetUser(user: string): Promise<void> {
+  try {
+    await kept()('readwrite', async (s) => {
+      const rows = ((await promisifyRequest(s.get(LIST_ID))) as Row[] | undefined) ?? [];
+      const prefix = user + SEP;
+      for (const r of rows) if (r.id.startsWith(prefix)) s.delete(r.id);
+      s.put(
+        rows.filter((r) => !r.id.startsWith(prefix)),
+        LIST_ID,
+      );
+      await promisifyRequest(s.transaction);
+    });
+  } catch {
+    // nothing kept, or no IndexedDB
+  }
+}
+
+/** Drops every kept answer of every user. */
+export async function forgetAll(): Promise<void> {
+  try {
+    await kept()('readwrite', async (s) => {
+      s.clear();
+      await promisifyRequest(s.transaction);
+    });
+  } catch {
+    // nothing kept, or no IndexedDB
+  }
+}
+
+/**
+ * What sign-out clears on the device beyond the preferences: the kept
+ * answers and the service worker's picture cache.
+ */
+export async function forgetDeviceData(): Promise<void> {
+  await forgetAll();
+  if (typeof caches === 'undefined') return;
+  try {
+    await caches.delete(PICTURE_CACHE);
+  } catch {
+    // a page without cache storage
+  }
+}
