@@ -215,6 +215,7 @@ describe('the file name', () => {
   it.each([
     ['افتتاحیه', 'افتتاحیه.ics'],
     ['نشست: آینده/گذشته?', 'نشست آینده گذشته.ics'],
+    ['مراسم خوش‌آمدگویی', 'مراسم خوش آمدگویی.ics'],
     ['چرا؟', 'چرا؟.ics'], // the Arabic question mark is an ordinary letter to file systems
     ['..\\..\\secret', 'secret.ics'],
     ['\u202eexe.ics', 'exe.ics.ics'],

@@ -224,7 +224,12 @@ const MAX_STEM_BYTES = 120;
 
 /** "<title>.ics" as a plain, portable file name; "schedule.ics" for a title with nothing left. */
 export function calendarFileName(title: string): string {
-  let stem = title.replace(UNSAFE_IN_NAME, ' ').replace(/\s+/g, ' ').trim();
+  // Chromium writes "_" for format characters such as the zero-width non-joiner; a space reads better.
+  let stem = title
+    .replace(UNSAFE_IN_NAME, ' ')
+    .replace(/\p{Cf}+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   stem = stem.replace(/^[.\s]+|[.\s]+$/g, '');
   if (encoder.encode(stem).length > MAX_STEM_BYTES) {
     let bytes = 0;
