@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
+import { toLatinDigits } from '../../frame/net/digits';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { colors } from '../../frame/shell/theme';
@@ -79,7 +80,8 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
         maxLength={CODE_LENGTH}
         minLength={CODE_LENGTH}
         value={usrCode}
-        onChange={(v) => {
+        onChange={(typed) => {
+          const v = toLatinDigits(typed);
           setCode(v);
           if (v !== '') setMessage(undefined);
         }}

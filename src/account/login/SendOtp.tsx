@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import { reportFailure } from '../../frame/views/toast';
 import { useAlive } from '../../frame/views/useAlive';
+import { toLatinDigits } from '../../frame/net/digits';
 import { FormField } from '../form/FormField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
@@ -41,7 +42,8 @@ export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
         inputMode="tel"
         ltr
         value={usrPhone}
-        onChange={(v) => {
+        onChange={(typed) => {
+          const v = toLatinDigits(typed);
           setPhone(v);
           if (v !== '') setMessage(undefined);
         }}

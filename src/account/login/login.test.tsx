@@ -103,6 +103,27 @@ describe('sign-in', () => {
     });
   });
 
+  it('sends a number and a code typed in Persian or Arabic-Indic digits as 0–9', async () => {
+    const user = await openLogin();
+    const sent = spy('get', '/api/users/send-code', () =>
+      HttpResponse.json({ status: 'successful' }),
+    );
+    const phone = screen.getByLabelText(texts.phoneLabel);
+    await user.type(phone, '+۹۸۹۳۵٠٠٠١١٢٢');
+    expect(phone).toHaveValue('+989350001122');
+    await user.click(confirm());
+    const code = await screen.findByLabelText(texts.codeLabel);
+    expect(sent[0].url.searchParams.get('phone')).toBe('+989350001122');
+    const seen = spy('post', '/api/users/check-code', () =>
+      HttpResponse.json({ status: 'wrongCode' }),
+    );
+    await user.type(code, '۱۲٣۴۵');
+    expect(code).toHaveValue('12345');
+    await user.click(confirm());
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].body).toMatchObject({ phone: '+989350001122', vcode: '12345' });
+  });
+
   type Expect = {
     route: string;
     token: string | null;
