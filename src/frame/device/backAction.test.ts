@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { handleBackAction } from './backAction';
+import { handleBackAction, registerBackAction } from './backAction';
 
 const native = vi.hoisted(() => ({ on: false }));
 vi.mock('@capacitor/core', async (importOriginal) => {
@@ -19,5 +19,61 @@ describe('the back action', () => {
     const exit = vi.fn();
     handleBackAction({ canGoBack: () => canGoBack, back }, exit);
     expect({ back: back.mock.calls.length, exit: exit.mock.calls.length }).toEqual(expected);
+  });
+});
+
+const app = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  return {
+    listeners,
+    App: {
+      addListener: (_: string, fn: () => void) => {
+        listeners.add(fn);
+        return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(fn)) });
+      },
+      removeAllListeners: () => Promise.resolve(listeners.clear()),
+      exitApp: () => undefined,
+    },
+  };
+});
+vi.mock('@capacitor/app', () => ({ App: app.App }));
+
+// The plugin comes through a dynamic import; wait for it and the steps after it.
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((r) => setTimeout(r, 0));
+};
+const pressBack = () => app.listeners.forEach((fn) => fn());
+
+describe('the back handler across screens', () => {
+  it('reaches the screen on view after route changes, and no screen once all are gone', async () => {
+    native.on = true;
+    const seen: string[] = [];
+    const screen = (name: string) => registerBackAction(() => seen.push(name));
+    let leave = screen('home');
+    await settle();
+    pressBack();
+    // A route change: React runs the old screen's cleanup, then the new one's effect.
+    for (const next of ['event', 'schedule']) {
+      leave();
+      leave = screen(next);
+      await settle();
+      pressBack();
+    }
+    leave();
+    await settle();
+    pressBack();
+    expect(seen).toEqual(['home', 'event', 'schedule']);
+    expect(app.listeners.size).toBe(0);
+  });
+
+  it('a route change before the plugin answered leaves the new screen its handler', async () => {
+    native.on = true;
+    const seen: string[] = [];
+    registerBackAction(() => seen.push('gone'))();
+    registerBackAction(() => seen.push('shown'));
+    await settle();
+    pressBack();
+    expect(seen).toEqual(['shown']);
   });
 });

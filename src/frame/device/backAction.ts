@@ -7,7 +7,8 @@ export interface BackTarget {
 
 // Only the phone has a back action; its plugin stays off the desktop build's first screen.
 // (A plugin object must not be the value of a promise: it answers to `then`.)
-const appPlugin = () => import('@capacitor/app');
+let loaded: Promise<typeof import('@capacitor/app')> | undefined;
+const appPlugin = () => (loaded ??= import('@capacitor/app'));
 
 /**
  * The phone's back action: back when there is an entry before the current one,
@@ -21,23 +22,24 @@ export function handleBackAction(
   else if (getRuntimeInfo().isNative) exit();
 }
 
-/** Registers the handler; the returned function removes every back handler. */
+/**
+ * Registers the handler; the returned function removes this one only. (The next
+ * screen adds its own before the previous one's removal has run.)
+ */
 export function registerBackAction(handler: () => void): () => void {
   if (!getRuntimeInfo().isNative) return () => undefined;
   let removed = false;
-  const pending = appPlugin()
-    .then((m) => {
-      void m.App.addListener('backButton', () => {
+  // Only the handle's remove is kept: it is the plain function of one listener.
+  const remove = appPlugin()
+    .then((m) =>
+      m.App.addListener('backButton', () => {
         if (!removed) handler();
-      });
-    })
-    .catch(() => undefined);
+      }),
+    )
+    .then((h) => () => h.remove())
+    .catch(() => null);
   return () => {
     removed = true;
-    void pending.then(() =>
-      appPlugin()
-        .then((m) => m.App.removeAllListeners())
-        .catch(() => undefined),
-    );
+    void remove.then((r) => r?.()).catch(() => undefined);
   };
 }
