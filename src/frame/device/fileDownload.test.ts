@@ -6,6 +6,7 @@ import { server } from '../../test/server';
 import { storageUrl } from '../net/addresses';
 import { STORAGE_DIR } from '../../../server/app';
 import { fakeFs } from './testing/fakeFilesystem';
+import { fakeTransfer } from './testing/fakeFileTransfer';
 import {
   FileDownloadPhone,
   FileDownloadWeb,
@@ -22,8 +23,12 @@ vi.mock(
   '@capacitor/filesystem',
   async () => (await import('./testing/fakeFilesystem')).filesystemModule,
 );
+vi.mock(
+  '@capacitor/file-transfer',
+  async () => (await import('./testing/fakeFileTransfer')).fileTransferModule,
+);
 
-// 148 kB, so the demo server streams it in several chunks.
+// 148 kB, so the transfer reports it in several steps.
 const BIG = '/files/workshop-slides.zip';
 
 function progressOf(service: FileDownloadPhone) {
@@ -35,10 +40,11 @@ function progressOf(service: FileDownloadPhone) {
 describe('the phone download service', () => {
   beforeEach(() => {
     fakeFs.reset();
+    fakeTransfer.reset();
     native.on = true;
   });
 
-  it('streams the file into the data directory with rising progress up to 100', async () => {
+  it('has the native transfer write the file, with rising progress up to 100', async () => {
     const service = new FileDownloadPhone();
     const seen = progressOf(service);
     const { path } = await service.download({
@@ -56,6 +62,11 @@ describe('the phone download service', () => {
     expect(seen.slice(0, -1).every((p) => p > 0 && p < 100)).toBe(true);
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
     expect((await service.isCanceled()).isCanceled).toBe(false);
+    // into a part file of the data directory, with its progress; the listener is gone after
+    const [call] = fakeTransfer.calls;
+    expect(call).toMatchObject({ url: storageUrl(BIG), progress: true, disableRedirects: false });
+    expect(call.path).toMatch(/^file:\/\/\/data\/user\/0\/app\.symvia\.attendee\/files\/\.part-/);
+    expect(fakeTransfer.listenerCount).toBe(0);
   });
 
   it('replaces an older copy of the same name', async () => {
@@ -72,18 +83,22 @@ describe('the phone download service', () => {
 
   it('stops on cancel mid-way: the call fails, isCanceled is yes and nothing is left', async () => {
     const service = new FileDownloadPhone();
+    const seen = progressOf(service);
     void service.addListener('downloadProgress', () => void service.cancel());
     await expect(
       service.download({ url: storageUrl(BIG), fileName: 'slides.zip', destination: 'DATA' }),
-    ).rejects.toThrow();
+    ).rejects.toThrow('canceled');
     expect((await service.isCanceled()).isCanceled).toBe(true);
+    // the native side writes on until its end; its part file goes then, and no progress follows
+    await fakeTransfer.settled();
     expect(fakeFs.files.size).toBe(0);
+    expect(seen).toHaveLength(1);
   });
 
   it.each([
     ['an HTTP error', () => new HttpResponse('nope', { status: 500 })],
     ['no answer', () => HttpResponse.error()],
-  ])('fails on %s, and that is no cancellation', async (_, answer) => {
+  ])('fails on %s, leaving nothing, and that is no cancellation', async (_, answer) => {
     server.use(http.get('*/api/storage/files/broken.pdf', answer));
     const service = new FileDownloadPhone();
     await expect(
@@ -94,7 +109,28 @@ describe('the phone download service', () => {
       }),
     ).rejects.toThrow();
     expect((await service.isCanceled()).isCanceled).toBe(false);
+    await fakeTransfer.settled();
     expect(fakeFs.files.size).toBe(0);
+  });
+
+  it('a transfer that fails after writing part of the file leaves no part behind', async () => {
+    const service = new FileDownloadPhone();
+    const append = fakeFs.appendFile;
+    let writes = 0;
+    fakeFs.appendFile = async (o) => {
+      if (++writes === 3) throw new Error('disk full');
+      return append(o);
+    };
+    try {
+      await expect(
+        service.download({ url: storageUrl(BIG), fileName: 'slides.zip', destination: 'DATA' }),
+      ).rejects.toThrow();
+    } finally {
+      fakeFs.appendFile = append;
+    }
+    await fakeTransfer.settled();
+    expect(fakeFs.files.size).toBe(0);
+    expect((await service.isCanceled()).isCanceled).toBe(false);
   });
 
   it('a cancellation counts only for the download it ended', async () => {
@@ -126,7 +162,21 @@ describe('the phone download service', () => {
     ).rejects.toThrow();
     server.events.removeListener('request:start', seen);
     expect(seen).not.toHaveBeenCalled();
+    expect(fakeTransfer.calls).toHaveLength(0);
     expect(fakeFs.files.size).toBe(0);
+  });
+
+  it('passes the headers it is given, and then lets no redirect be followed', async () => {
+    await new FileDownloadPhone().download({
+      url: storageUrl('/files/notes.txt'),
+      fileName: 'notes.txt',
+      headers: { authorization: 'tk-1' },
+      destination: 'DATA',
+    });
+    expect(fakeTransfer.calls[0]).toMatchObject({
+      headers: { authorization: 'tk-1' },
+      disableRedirects: true,
+    });
   });
 
   it('keeps the token from following a redirect', async () => {
@@ -148,7 +198,10 @@ describe('the phone download service', () => {
 });
 
 describe('off the phone', () => {
-  beforeEach(() => fakeFs.reset());
+  beforeEach(() => {
+    fakeFs.reset();
+    fakeTransfer.reset();
+  });
 
   it('FileDownloadWeb downloads nothing and answers as a stand-in', async () => {
     native.on = false;
@@ -163,6 +216,7 @@ describe('off the phone', () => {
     await expect(service.requestPermissions()).resolves.toEqual({ storage: 'prompt' });
     await expect(service.openSetting()).rejects.toThrow('Method not implemented onWeb.');
     expect(fakeFs.files.size).toBe(0);
+    expect(fakeTransfer.calls).toHaveLength(0);
   });
 
   it('the phone keeps one service, so a later screen can cancel a running download', () => {

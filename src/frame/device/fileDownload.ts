@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { getRuntimeInfo } from './runtime';
 import { isSafeFileName } from './fileStore';
 import { isWebAddress } from './opener';
@@ -75,36 +76,21 @@ export class DownloadFailure extends Error {
   }
 }
 
-// Bytes gathered before one write over the bridge: few calls, little memory.
-const WRITE_CHUNK = 256 * 1024;
-
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
-function concat(parts: Uint8Array[], size: number): Uint8Array {
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 let partSeq = 0;
 
+interface Run {
+  /** ends the download; `replaced` when a newer one took its place */
+  end(replaced: boolean): void;
+}
+
 /**
- * On the phone: a streamed fetch written into the data directory. The bytes go
- * to a hidden part file first and take the device file name only when complete,
- * so a cancelled or broken download never shows as a present file.
+ * On the phone: Capacitor's native file transfer writes the file straight into the
+ * data directory (no cross-origin rules, no bytes over the bridge). It goes to a
+ * hidden part file first and takes the device file name only when complete, so a
+ * cancelled or broken download never shows as a present file.
  */
 export class FileDownloadPhone implements FileDownloadService {
-  private controller: AbortController | null = null;
+  private current: Run | null = null;
   private canceled = false;
   private readonly listeners = new Set<(s: DownloadProgress) => void>();
 
@@ -117,60 +103,52 @@ export class FileDownloadPhone implements FileDownloadService {
     if (!isSafeFileName(fileName)) throw new DownloadFailure('refused file name');
     if (!isWebAddress(url)) throw new DownloadFailure('not a web address');
     // One download at a time: a new one ends the one before.
-    this.controller?.abort();
-    const controller = new AbortController();
-    this.controller = controller;
+    this.current?.end(true);
     this.canceled = false;
+    let ended = false;
+    let stop: (e: Error) => void = () => undefined;
+    const stopped = new Promise<never>((_, reject) => (stop = reject));
+    stopped.catch(() => undefined);
+    const run: Run = {
+      end: (replaced) => {
+        if (ended) return;
+        ended = true;
+        if (!replaced) this.canceled = true;
+        stop(new DownloadFailure('canceled'));
+      },
+    };
+    this.current = run;
     const part = `.part-${Date.now().toString(36)}-${++partSeq}`;
-    let written = false;
-    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
-    try {
-      const res = await fetch(url, {
-        headers,
-        signal: controller.signal,
-        credentials: 'omit',
-        // The token must not follow a redirect to another host.
-        redirect: 'authorization' in headers ? 'error' : 'follow',
-      });
-      if (!res.ok || !res.body) throw new DownloadFailure(`status ${res.status}`);
-      const total = Number(res.headers.get('content-length')) || 0;
-      reader = res.body.getReader();
-      // Some stream sources do not end a pending read on abort: stop waiting for it.
-      const stopped = new Promise<never>((_, reject) => {
-        const stop = () => reject(new DownloadFailure('canceled'));
-        if (controller.signal.aborted) stop();
-        else controller.signal.addEventListener('abort', stop, { once: true });
-      });
-      stopped.catch(() => undefined);
-      let received = 0;
-      let pending: Uint8Array[] = [];
-      let pendingSize = 0;
-      let shown = -1;
-      const flush = async () => {
-        const data = toBase64(concat(pending, pendingSize));
-        pending = [];
-        pendingSize = 0;
-        const target = { path: part, directory: Directory.Data, data };
-        if (written) await Filesystem.appendFile(target);
-        else await Filesystem.writeFile(target);
-        written = true;
-      };
-      for (;;) {
-        const { done, value } = await Promise.race([reader.read(), stopped]);
-        if (done) break;
-        received += value.length;
-        pending.push(value);
-        pendingSize += value.length;
-        if (pendingSize >= WRITE_CHUNK) await flush();
-        if (controller.signal.aborted) throw new DownloadFailure('canceled');
-        const pct = total > 0 ? Math.min(99, Math.floor((received * 100) / total)) : 0;
-        if (pct !== shown) {
-          shown = pct;
-          this.emit(pct);
-        }
+    const removePart = () =>
+      Filesystem.deleteFile({ path: part, directory: Directory.Data }).catch(() => undefined);
+    let shown = -1;
+    const progress = await FileTransfer.addListener('progress', (s) => {
+      if (ended || s.type !== 'download' || s.url !== url) return;
+      const pct =
+        s.lengthComputable && s.contentLength > 0
+          ? Math.min(99, Math.floor((s.bytes * 100) / s.contentLength))
+          : 0;
+      if (pct !== shown) {
+        shown = pct;
+        this.emit(pct);
       }
-      if (pendingSize > 0 || !written) await flush();
-      if (controller.signal.aborted) throw new DownloadFailure('canceled');
+    });
+    let transfer: Promise<unknown> = Promise.resolve();
+    try {
+      const { uri } = await Filesystem.getUri({ path: part, directory: Directory.Data });
+      if (ended) throw new DownloadFailure('canceled');
+      transfer = FileTransfer.downloadFile({
+        url,
+        path: uri,
+        headers,
+        progress: true,
+        // The token must not follow a redirect to another host.
+        disableRedirects: 'authorization' in headers,
+      });
+      await Promise.race([transfer, stopped]).catch((e: unknown) => {
+        throw e instanceof DownloadFailure ? e : new DownloadFailure(transferReason(e));
+      });
+      if (ended) throw new DownloadFailure('canceled');
       await Filesystem.deleteFile({ path: fileName, directory: Directory.Data }).catch(
         () => undefined,
       );
@@ -180,27 +158,22 @@ export class FileDownloadPhone implements FileDownloadService {
         directory: Directory.Data,
         toDirectory: Directory.Data,
       });
-      written = false;
       this.emit(100);
-      const { uri } = await Filesystem.getUri({ path: fileName, directory: Directory.Data });
-      return { path: uri };
+      const saved = await Filesystem.getUri({ path: fileName, directory: Directory.Data });
+      return { path: saved.uri };
     } catch (e) {
-      reader?.cancel().catch(() => undefined);
-      // A download replaced by a newer one does not speak for that one.
-      if (controller.signal.aborted && this.controller === controller) this.canceled = true;
+      // The native transfer cannot be stopped: what it writes goes once it ends.
+      void transfer.then(removePart, removePart);
       throw e;
     } finally {
-      if (written) {
-        await Filesystem.deleteFile({ path: part, directory: Directory.Data }).catch(
-          () => undefined,
-        );
-      }
-      if (this.controller === controller) this.controller = null;
+      ended = true;
+      void progress.remove().catch(() => undefined);
+      if (this.current === run) this.current = null;
     }
   }
 
   async cancel(): Promise<void> {
-    this.controller?.abort();
+    this.current?.end(false);
   }
 
   async isCanceled(): Promise<{ isCanceled: boolean }> {
@@ -227,6 +200,13 @@ export class FileDownloadPhone implements FileDownloadService {
   async openSetting(): Promise<void> {
     throw new Error('Method not implemented.');
   }
+}
+
+/** The plugin's error: a code and, for an HTTP error, the status. */
+function transferReason(e: unknown): string {
+  const err = (e ?? {}) as { code?: unknown; data?: { httpStatus?: unknown } };
+  const status = err.data?.httpStatus;
+  return typeof status === 'number' ? `status ${status}` : String(err.code ?? 'transfer failed');
 }
 
 let phoneService: FileDownloadPhone | null = null;

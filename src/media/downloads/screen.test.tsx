@@ -21,6 +21,10 @@ vi.mock(
   '@capacitor/filesystem',
   async () => (await import('../../frame/device/testing/fakeFilesystem')).filesystemModule,
 );
+vi.mock(
+  '@capacitor/file-transfer',
+  async () => (await import('../../frame/device/testing/fakeFileTransfer')).fileTransferModule,
+);
 vi.mock('@capacitor-community/file-opener', () => ({
   FileOpener: { open: vi.fn(async () => undefined) },
 }));
