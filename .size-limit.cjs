@@ -1,7 +1,9 @@
-// Budgets of the built app, read from Vite's manifest (run after `npm run build`).
+// Budgets of the built app, read from Vite's manifest of the size check's own build
+// (`npm run test:size`), so a running demo's dist/ is left alone.
 const { readFileSync } = require('node:fs');
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const OUT = 'dist-size';
+const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'));
 
 /** Files a set of entries loads: their chunks, static imports and CSS. */
 function closure(keys, { dynamic = [] } = {}) {
@@ -35,16 +37,16 @@ const routes = Object.keys(manifest)
   .filter((k) => /\/screen\.tsx$/.test(k))
   .map((k) => ({
     name: `route ${k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '')}`,
-    path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `dist/${f}`),
+    path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `${OUT}/${f}`),
     limit: '25 KB',
   }))
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `dist/${f}`), limit: '145 KB' },
+  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '145 KB' },
   {
     name: 'fonts',
-    path: [...new Set(fonts)].map((f) => `dist/${f}`),
+    path: [...new Set(fonts)].map((f) => `${OUT}/${f}`),
     limit: '60 KB',
     brotli: false,
   },

@@ -1,7 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
 // The phone build: the web part in dist/, served inside the app over https.
-const config: CapacitorConfig = {
+// (Read by the Capacitor tool, which build:phone fetches under Node 22.)
+const config = {
   appId: 'app.symvia.attendee',
   appName: 'Symvia',
   webDir: 'dist',

@@ -46,6 +46,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-e2e-*',
+      'dist-size',
       'node_modules',
       'android',
       'public',
