@@ -1,6 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium.mjs';
-import { E2E_BASE, E2E_CODE, E2E_HOST, E2E_OUT_DIR, E2E_PORT } from './e2e/ports.mjs';
+import {
+  E2E_BASE,
+  E2E_CODE,
+  E2E_HOST,
+  E2E_OUT_DIR,
+  E2E_PORT,
+  E2E_STREAM_PORT,
+} from './e2e/ports.mjs';
 
 const executablePath = findChromium();
 const launchOptions = {
@@ -54,6 +61,7 @@ export default defineConfig({
       SYMVIA_OUT_DIR: E2E_OUT_DIR,
       SYMVIA_DEMO_CODE: E2E_CODE,
       SYMVIA_PORT: String(E2E_PORT),
+      SYMVIA_STREAM_PORT: String(E2E_STREAM_PORT),
     },
   },
 });

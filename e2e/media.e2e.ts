@@ -1,5 +1,6 @@
 import { test, expect, signIn, freshUser, checkA11y } from './fixtures';
 import type { Page } from '@playwright/test';
+import { E2E_STREAM_BASE } from './ports.mjs';
 
 /** Every media element the page starts, so the test can see whether leaving silenced it. */
 async function trackMedia(page: Page) {
@@ -71,14 +72,19 @@ test.describe('media', () => {
     await expect(page).toHaveURL(/\/ads\?Id=101$/);
   });
 
-  test('a translation channel plays as audio and is silenced when left', async ({ page }) => {
+  test('a translation channel plays as audio from the streaming host and is silenced when left', async ({
+    page,
+  }) => {
     await signIn(page);
     await trackMedia(page);
     await page.goto('/translates?Id=101');
     await expect(page.getByText('جهت حفظ کیفیت از هنذفری استفاده نمایید').first()).toBeVisible();
     await checkA11y(page, 'translation channels');
+    // the channel comes from the streaming host, another origin than the app's
+    const fetched = page.waitForRequest(`${E2E_STREAM_BASE}/api/storage/media/translate.mp3`);
     await page.getByRole('button', { name: /^پخش ترجمه انگلیسی/ }).click();
     await expect(page).toHaveURL(/\/stream\/translate$/);
+    await fetched;
     await playing(page, 'audio');
     await expect(page.getByRole('heading', { name: 'توقف پخش' })).toBeVisible();
     await checkA11y(page, 'translation player');
@@ -113,12 +119,20 @@ test.describe('media', () => {
     await expect(page.locator('audio')).toHaveCount(0);
   });
 
-  test('a live broadcast plays its HLS playlist with controls', async ({ page }) => {
+  test('a live broadcast plays its HLS playlist from the streaming host, with controls', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.goto('/lives?Id=101');
     await checkA11y(page, 'live broadcasts');
+    // playlist and segments come from the streaming host, another origin than the app's
+    const segment = page.waitForResponse(
+      (r) =>
+        r.url().startsWith(`${E2E_STREAM_BASE}/api/storage/media/live/`) && r.url().endsWith('.ts'),
+    );
     await page.getByRole('button', { name: /^پخش سالن اصلی/ }).click();
     await expect(page).toHaveURL(/\/stream\/live$/);
+    expect((await segment).ok()).toBe(true);
     await playing(page, 'video');
     expect(await page.evaluate(() => document.querySelector('video')!.controls)).toBe(true);
     await checkA11y(page, 'live player');

@@ -6,17 +6,25 @@ const TILES = 'https://*.tile.openstreetmap.org';
  * The strict content policy of the app. `header` adds what only a header can
  * carry (frame-ancestors); the phone build carries the rest in a meta tag.
  */
-export function contentPolicy(serverHost: string, { header = true } = {}): string {
+export function contentPolicy(
+  serverHost: string,
+  { header = true, streamHosts = [] as string[] } = {},
+): string {
   const api = apiBase(serverHost);
+  // Live and translation streams play from their own hosts, and hls.js fetches their
+  // playlists and segments: named stream hosts, else any https host.
+  const streams = streamHosts.length ? streamHosts.map(apiBase).join(' ') : 'https:';
+  const withHttps = streams === 'https:' ? streams : `https: ${streams}`;
   const rules: [string, string][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'"],
     // The style library injects its styles at run time.
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', `'self' ${api} ${TILES} data: blob:`],
-    ['media-src', `'self' ${api} https: blob:`],
+    // Ad and summary videos may live on any https host.
+    ['media-src', `'self' ${api} ${withHttps} blob:`],
     // The phone downloads files from their own hosts as well (a record's outside address).
-    ['connect-src', header ? `'self' ${api}` : `'self' ${api} https:`],
+    ['connect-src', `'self' ${api} ${header ? streams : withHttps}`],
     ['font-src', "'self'"],
     ['manifest-src', "'self'"],
     ['worker-src', "'self'"],

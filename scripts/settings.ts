@@ -85,3 +85,14 @@ export function isLoopbackHost(host: string): boolean {
 export function apiBase(host: string): string {
   return (isLoopbackHost(host) ? 'http://' : 'https://') + host;
 }
+
+/**
+ * SYMVIA_STREAM_HOSTS: the hosts that serve live and translation streams, separated
+ * by spaces or commas, each a host with an optional port. Empty: any https host.
+ */
+export function readStreamHosts(env: Record<string, string | undefined>): string[] {
+  return (env.SYMVIA_STREAM_HOSTS ?? '')
+    .split(/[\s,]+/)
+    .filter((h) => h !== '')
+    .map((h) => checkHost('SYMVIA_STREAM_HOSTS', h));
+}

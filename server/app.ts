@@ -1,10 +1,9 @@
 import { Hono } from 'hono';
 import { fileURLToPath } from 'node:url';
-import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { DemoStore, type StoreOptions } from './store';
 import type { ApiEnv, RegisterApi } from './env';
-import { fileResponse, resolveFile } from './storage';
+import { compressedFile, contentType, fileResponse, resolveFile } from './storage';
 import { register as account } from './api/account';
 import { register as events } from './api/events';
 import { register as sympo } from './api/sympo';
@@ -12,6 +11,9 @@ import { register as info } from './api/info';
 import { register as feedback } from './api/feedback';
 import { register as media } from './api/media';
 import { register as downloads } from './api/downloads';
+
+// Vite's output names: /assets/name-HASH.ext, the hash eight characters of [A-Za-z0-9_-].
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 export const STORAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'storage');
 
@@ -69,22 +71,52 @@ export function createApp(options: AppOptions = {}) {
   if (options.staticDir) {
     const root = options.staticDir;
     const pageHeaders = options.pageHeaders ?? {};
-    let indexHtml: Promise<string> | null = null;
     app.get('*', async (c) => {
       const file = await resolveFile(root, c.req.path);
-      if (file) {
-        const immutable = c.req.path.startsWith('/assets/');
-        const headers: Record<string, string> = {
-          'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        };
-        if (file.endsWith('.html')) Object.assign(headers, pageHeaders);
-        return fileResponse(file, c.req.raw, headers);
-      }
+      // A chunk of another build is gone: the page must see a failure, not the app's page.
+      if (!file && c.req.path.startsWith('/assets/')) return c.body(null, 404);
       // Every other path is a route of the app (an unknown one shows its waiting view).
-      indexHtml ??= readFile(root + '/index.html', 'utf8');
-      return c.html(await indexHtml, 200, { 'cache-control': 'no-cache', ...pageHeaders });
+      const served = file ?? join(root, 'index.html');
+      const immutable = file !== null && HASHED.test(c.req.path);
+      const headers: Record<string, string> = {
+        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      };
+      if (served.endsWith('.html')) Object.assign(headers, pageHeaders);
+      const type = file ? undefined : 'text/html; charset=utf-8';
+      const packed = await compressedFile(served, c.req.raw);
+      if (packed) {
+        return fileResponse(packed.path, c.req.raw, {
+          ...headers,
+          'content-type': type ?? contentType(served),
+          'content-encoding': packed.encoding,
+          vary: 'accept-encoding',
+        });
+      }
+      return fileResponse(served, c.req.raw, {
+        ...headers,
+        ...(type ? { 'content-type': type } : {}),
+        ...(packed === null ? { vary: 'accept-encoding' } : {}),
+      });
     });
   }
 
   return { app, store };
+}
+
+/**
+ * A second origin of the demo that serves the streams only, as a streaming host
+ * would: open to every origin, since players fetch them from the app's page.
+ */
+export function createStreamApp() {
+  const app = new Hono();
+  app.on(['GET', 'HEAD'], '/api/storage/media/*', async (c) => {
+    const file = await resolveFile(STORAGE_DIR, c.req.path.slice('/api/storage'.length));
+    if (!file) return c.body(null, 404);
+    return fileResponse(file, c.req.raw, {
+      'access-control-allow-origin': '*',
+      'cache-control': 'no-cache',
+    });
+  });
+  app.all('*', (c) => c.body(null, 404));
+  return app;
 }

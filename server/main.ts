@@ -1,8 +1,8 @@
 import { serve } from '@hono/node-server';
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
-import { createApp } from './app';
-import { readSettings, hostName } from '../scripts/settings';
+import { createApp, createStreamApp } from './app';
+import { apiBase, hostName, readSettings, readStreamHosts } from '../scripts/settings';
 import { contentPolicy } from '../scripts/csp';
 
 // The demo API and the built app on one loopback port.
@@ -21,21 +21,33 @@ if (!apiOnly && !existsSync(staticDir + '/index.html')) {
   process.exit(1);
 }
 
+// SYMVIA_STREAM_PORT: the streams come from a second loopback origin, as from a streaming host.
+const streamPort = Number(process.env.SYMVIA_STREAM_PORT || 0) || undefined;
+const shownHost = listenHost.includes(':') ? `[${listenHost}]` : listenHost;
+const streamHost = streamPort ? `${shownHost}:${streamPort}` : undefined;
+const streamHosts = [...readStreamHosts(process.env), ...(streamHost ? [streamHost] : [])];
+
 const { app } = createApp({
   staticDir: apiOnly ? undefined : staticDir,
   fixedCode: process.env.SYMVIA_DEMO_CODE || undefined,
   extraEvents: Number(process.env.SYMVIA_DEMO_EVENTS || 0),
   chatSize: Number(process.env.SYMVIA_DEMO_CHAT || 0) || undefined,
   corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
+  streamOrigin: streamHost && apiBase(streamHost),
   pageHeaders: {
-    'content-security-policy': contentPolicy(settings.ServerHost),
+    'content-security-policy': contentPolicy(settings.ServerHost, { streamHosts }),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
   },
 });
 
 serve({ fetch: app.fetch, port, hostname: listenHost }, (info) => {
-  const shown = listenHost.includes(':') ? `[${listenHost}]` : listenHost;
-  console.log(`Symvia demo: http://${shown}:${info.port}/`);
+  console.log(`Symvia demo: http://${shownHost}:${info.port}/`);
   console.log('Sign in with any mobile number; the one-time code is printed here.');
 });
+
+if (streamHost) {
+  serve({ fetch: createStreamApp().fetch, port: streamPort, hostname: listenHost }, () => {
+    console.log(`Streams from a second origin: ${apiBase(streamHost)}/`);
+  });
+}

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { access, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { Readable } from 'node:stream';
 
@@ -89,4 +89,49 @@ export async function fileResponse(
     status: 200,
     headers: { ...base, 'content-length': String(size) },
   });
+}
+
+// Text answers the build stores compressed beside the file (name.br, name.gz).
+const PACKED = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+/** Which encodings the request accepts (a q of 0 refuses one). */
+function accepted(header: string | null): Set<string> {
+  const out = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) out.add(name);
+  }
+  return out;
+}
+
+/**
+ * The compressed copy of a file to send for this request: brotli, then gzip.
+ * undefined when the file has none; null when it has one but the request
+ * takes none (the answer still varies by Accept-Encoding). Ranges get the plain file.
+ */
+export async function compressedFile(
+  path: string,
+  req: Request,
+): Promise<{ path: string; encoding: string } | null | undefined> {
+  let some = false;
+  const wanted = req.headers.has('range')
+    ? new Set<string>()
+    : accepted(req.headers.get('accept-encoding'));
+  for (const [encoding, ext] of PACKED) {
+    const packed = path + ext;
+    if (
+      !(await access(packed).then(
+        () => true,
+        () => false,
+      ))
+    )
+      continue;
+    some = true;
+    if (wanted.has(encoding) || wanted.has('*')) return { path: packed, encoding };
+  }
+  return some ? null : undefined;
 }

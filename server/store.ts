@@ -24,6 +24,8 @@ export interface StoreOptions {
   /** messages per conversation for long-list measurements */
   chatSize?: number;
   now?: () => number;
+  /** the origin that serves the streams (a second loopback port), else the API's own */
+  streamOrigin?: string;
 }
 
 /** The seeded user whose token the tests and the demo may use directly. */

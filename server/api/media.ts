@@ -49,7 +49,7 @@ export const register: RegisterApi = (api, store) => {
     if (ltype !== '0' && ltype !== '1') return c.json({ status: 'invalidType' });
     const list = (streams[event.sympoid]?.[ltype === '0' ? 0 : 1] ?? []).map((s) => ({
       title: s.title,
-      url: mediaUrl(c.req.url, s.path),
+      url: mediaUrl(store.options.streamOrigin ?? c.req.url, s.path),
     }));
     return c.json(ok(list));
   });
