@@ -2,26 +2,77 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readSettings, apiBase } from './scripts/settings.ts';
+import { readSettings, readStreamHosts, apiBase } from './scripts/settings.ts';
 import { iconsPlugin } from './scripts/icons-plugin.ts';
 import { contentPolicy } from './scripts/csp.ts';
-import { serviceWorkerPlugin } from './scripts/sw-plugin.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compressPlugin } from './scripts/compress-plugin.ts';
+import { PICTURE_CACHE } from './src/frame/shell/pictureCache.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The desktop build's service worker. A new build's worker waits until no tab uses
+ * the old one, so an open tab keeps the chunks it started with; the old precache goes
+ * when the new worker takes over. Stored pictures are kept for a while; map tiles and
+ * API answers never.
+ */
+function serviceWorker(apiBase: string) {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      cacheId: 'symvia',
+      globPatterns: ['**/*.{js,css,html,woff2,svg,png,webp,jpg,json,webmanifest}'],
+      globIgnores: ['.vite/**', 'sw.js', 'sw-cleanup.js'],
+      // Vite's hashed names need no revision of their own.
+      dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\./,
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [/^\/api\//],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      importScripts: ['/sw-cleanup.js'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      runtimeCaching: [
+        {
+          urlPattern: new RegExp(
+            `^${escape(apiBase)}/api/storage/.+\\.(?:png|jpe?g|webp|gif|svg|avif)$`,
+            'i',
+          ),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: PICTURE_CACHE,
+            expiration: {
+              maxEntries: 200,
+              maxAgeSeconds: 30 * 24 * 60 * 60,
+              purgeOnQuotaError: true,
+            },
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const settings = readSettings(process.env);
+  const phone = process.env.SYMVIA_PHONE === '1';
   return {
     plugins: [
       react(),
       iconsPlugin(root),
-      ...(process.env.SYMVIA_PHONE === '1' ? [] : [serviceWorkerPlugin(root)]),
+      ...(phone ? [] : [serviceWorker(apiBase(settings.ServerHost)), compressPlugin()]),
       {
         // The phone build has no server to send the policy as a header.
         name: 'symvia-phone-policy',
         transformIndexHtml(html: string) {
-          if (process.env.SYMVIA_PHONE !== '1') return html;
-          const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings.ServerHost, { header: false })}" />`;
+          if (!phone) return html;
+          const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings.ServerHost, { header: false, streamHosts: readStreamHosts(process.env) })}" />`;
           return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${meta}`);
         },
       },

@@ -38,6 +38,25 @@ test.describe('start-up road', () => {
       await expect(page.getByText('نسخه اجرایی 2.0.0')).toBeVisible();
       await context.setOffline(false);
     });
+
+    test('stored pictures, and only they, go into the pictures cache', async ({ page }) => {
+      await signIn(page);
+      await page.goto('/');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      // the next page is one the worker controls
+      await page.goto('/home');
+      await expect(page.getByRole('article').first()).toBeVisible();
+      const cached = async () =>
+        page.evaluate(async () => {
+          const cache = await caches.open('symvia-pictures');
+          return (await cache.keys()).map((r) => new URL(r.url).pathname);
+        });
+      await expect.poll(cached).toContainEqual(expect.stringMatching(/^\/api\/storage\/posters\//));
+      const all = await cached();
+      expect(all.every((p) => /^\/api\/storage\/.+\.(png|jpe?g|webp|gif|svg|avif)$/i.test(p))).toBe(
+        true,
+      );
+    });
   });
 
   test('an unknown path shows the waiting view', async ({ page }) => {

@@ -6,9 +6,11 @@ import { screens } from './screens';
 import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
+import { watchStaleChunks } from './frame/shell/staleBuild';
 
 // Before anything reads the token or opens an address.
 installPhoneFacilities();
+watchStaleChunks();
 
 // The opened route's view starts loading beside the shell, not after it.
 const first = routeForPath(window.location.pathname);

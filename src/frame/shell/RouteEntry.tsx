@@ -5,6 +5,7 @@ import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
 import { routeTable, type ScreenKey } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
+import { chunkLoaded, reloadForNewBuild } from './staleBuild';
 
 export type ScreenModule = { default: ComponentType };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -16,7 +17,8 @@ const never = new Promise<ScreenModule>(() => undefined);
 /**
  * Stands in front of every screen: runs the guard once on entry and, beside it,
  * loads the view with 3 tries 1000 ms apart, showing FallBackWaiting until then.
- * A view that can't be loaded leaves the waiting view in place, without a message.
+ * A view that can't be loaded reloads the page once (a new build), else leaves the
+ * waiting view in place, without a message.
  */
 export function RouteEntry({
   screen,
@@ -37,9 +39,11 @@ export function RouteEntry({
           ? dynamicWithRetry(loader, 3, 1000).then(
               (m) => {
                 loaded.set(loader, m.default);
+                chunkLoaded();
                 return m;
               },
-              () => never,
+              // Most likely a deploy removed the chunk: the new build has the view.
+              () => (reloadForNewBuild(), never),
             )
           : never,
       ),

@@ -1,0 +1,30 @@
+// After a deploy the chunks of the build a tab started with are gone from the server.
+// One reload brings the new build; a mark in sessionStorage keeps a broken chunk from
+// reloading the page again and again.
+const MARK = 'symvia-reloaded-for-new-build';
+
+/** Reloads the page once for a chunk that failed to load; false when it already did. */
+export function reloadForNewBuild(w: Window = window): boolean {
+  try {
+    if (w.sessionStorage.getItem(MARK)) return false;
+    w.sessionStorage.setItem(MARK, '1');
+  } catch {
+    return false;
+  }
+  w.location.reload();
+  return true;
+}
+
+/** A view loaded: a later deploy may reload the page once more. */
+export function chunkLoaded(w: Window = window): void {
+  try {
+    w.sessionStorage.removeItem(MARK);
+  } catch {
+    // storage refused: nothing was marked either
+  }
+}
+
+/** Vite's event for a chunk (or its CSS) that failed to load. */
+export function watchStaleChunks(w: Window = window): void {
+  w.addEventListener('vite:preloadError', () => void reloadForNewBuild(w));
+}
