@@ -59,6 +59,25 @@ test.describe('start-up road', () => {
     });
   });
 
+  test('the page and its scripts arrive compressed, hashed scripts cached for good', async ({
+    page,
+  }) => {
+    const doc = page.waitForResponse((r) => r.request().resourceType() === 'document');
+    const script = page.waitForResponse((r) => /\/assets\/index-[\w-]{8}\.js$/.test(r.url()));
+    await page.goto('/');
+    for (const res of [await doc, await script]) {
+      const sent = (await res.request().allHeaders())['accept-encoding'];
+      const headers = await res.allHeaders();
+      expect(headers['content-encoding']).toBe(/\bbr\b/.test(sent) ? 'br' : 'gzip');
+      expect(headers['vary']).toBe('accept-encoding');
+    }
+    expect((await (await script).allHeaders())['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect((await (await doc).allHeaders())['cache-control']).toBe('no-cache');
+    await expect(page.getByText('نسخه اجرایی 2.0.0')).toBeVisible();
+  });
+
   test('an unknown path shows the waiting view', async ({ page }) => {
     await page.goto('/no/such/route');
     await expect(page.getByTestId('fallback-waiting')).toBeVisible();
