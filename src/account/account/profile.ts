@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { fetchOutcome } from '../../frame/net/load';
 import { isRecord, text } from '../../frame/net/guards';
-import { reportFailure } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useLoad } from '../../frame/net/useLoad';
+
+export const PROFILE_ENDPOINT = '/api/users/fetch';
 
 /** The profile as `/api/users/fetch` sends it, read through the guards. */
 export interface Profile {
@@ -37,29 +36,12 @@ function decodeProfile(v: unknown): Profile {
  * a failed request gives null (and the general toast).
  */
 export function useProfile() {
-  const alive = useAlive();
-  const [state, setState] = useState<{ loading: boolean; profile: Profile | null }>({
-    loading: true,
-    profile: EMPTY_PROFILE,
+  const { phase, data } = useLoad({ path: PROFILE_ENDPOINT }, decodeProfile, {
+    name: 'account',
+    empty: EMPTY_PROFILE,
   });
-
-  useEffect(() => {
-    async function fetchProfile() {
-      const outcome = await fetchOutcome('/api/users/fetch');
-      if (!alive()) return;
-      if (outcome.kind === 'failed') reportFailure(outcome.error, 'account');
-      setState({
-        loading: false,
-        profile:
-          outcome.kind === 'successful'
-            ? decodeProfile(outcome.data)
-            : outcome.kind === 'failed'
-              ? null
-              : EMPTY_PROFILE,
-      });
-    }
-    void fetchProfile();
-  }, [alive]);
-
-  return state;
+  return {
+    loading: phase === 'loading',
+    profile: phase === 'failed' ? null : (data ?? EMPTY_PROFILE),
+  };
 }

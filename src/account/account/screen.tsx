@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../frame/shell/theme';
-import { ScreenLayout } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { ErrorComp } from '../../frame/views/StateViews';
 import { ProfileForm } from '../profile-form/ProfileForm';
 import { texts } from '../texts';

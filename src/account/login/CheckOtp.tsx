@@ -7,8 +7,8 @@ import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { colors } from '../../frame/shell/theme';
 import { Icon } from '../../frame/views/Icon';
-import { GENERAL_ERROR, reportFailure, toastError, toastSuccess } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { GENERAL_ERROR, toastError, toastSuccess } from '../../frame/views/toast';
+import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
@@ -20,11 +20,11 @@ export const CODE_LENGTH = 5;
 /** Step 1: the one-time code, with a way to have it sent again. */
 export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () => void }) {
   const nav = useNavigator();
-  const alive = useAlive();
   const [usrCode, setCode] = useState('');
   const [message, setMessage] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const [resending, setResending] = useState(false);
+  const check = useAction(checkCode, 'login');
+  const resend = useAction(sendCode, 'login');
+  const busy = check.busy;
 
   async function handleCheckOtp(e: FormEvent) {
     e.preventDefault();
@@ -33,39 +33,22 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
       setMessage(texts.codeEmpty);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await checkCode(phone, usrCode);
-      if (!alive()) return;
-      setBusy(false);
-      // A "successful" answer without a token would sign the user in to nothing.
-      if (answer.status === 'successful' && answer.accessToken !== '') {
-        await setToStorage(PrefKeys.token, answer.accessToken);
-        if (answer.uTYP === 'Login') {
-          if (answer.uNAM !== '') await setToStorage(PrefKeys.fullName, answer.uNAM);
-          if (alive()) nav.replace(href.home());
-        } else if (answer.uTYP === 'Register') {
-          if (alive()) onRegister();
-        }
-      } else if (answer.status === 'expired') toastError(texts.codeExpired);
-      else if (answer.status === 'wrongCode') toastError(texts.codeWrong);
-      else toastError(GENERAL_ERROR);
-    } catch (error) {
-      reportFailure(error, 'login');
-      if (alive()) setBusy(false);
-    }
+    const answer = await check.run(phone, usrCode);
+    if (!answer) return;
+    // A "successful" answer without a token would sign the user in to nothing.
+    if (answer.status === 'successful' && answer.accessToken !== '') {
+      await setToStorage(PrefKeys.token, answer.accessToken);
+      if (answer.uTYP === 'Login') {
+        if (answer.uNAM !== '') await setToStorage(PrefKeys.fullName, answer.uNAM);
+        nav.replace(href.home());
+      } else if (answer.uTYP === 'Register') onRegister();
+    } else if (answer.status === 'expired') toastError(texts.codeExpired);
+    else if (answer.status === 'wrongCode') toastError(texts.codeWrong);
+    else toastError(GENERAL_ERROR);
   }
 
   async function handleResend() {
-    if (resending) return;
-    setResending(true);
-    try {
-      await sendCode(phone);
-      toastSuccess(texts.resent);
-    } catch (error) {
-      reportFailure(error, 'login');
-    }
-    if (alive()) setResending(false);
+    if (await resend.run(phone)) toastSuccess(texts.resent);
   }
 
   return (
@@ -93,7 +76,7 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
       <Button
         variant="text"
         onClick={handleResend}
-        loading={resending}
+        loading={resend.busy}
         loadingPosition="start"
         startIcon={<Icon name="arrow-repeat" size={18} />}
         sx={{ alignSelf: 'center', color: colors.seconary, fontSize: 14, px: 2 }}

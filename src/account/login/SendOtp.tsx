@@ -1,8 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
-import { reportFailure } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
 import { toLatinDigits } from '../../frame/net/digits';
+import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
@@ -10,10 +9,9 @@ import { sendCode } from './signIn';
 
 /** Step 0: the mobile number. */
 export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
-  const alive = useAlive();
   const [usrPhone, setPhone] = useState('');
   const [message, setMessage] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useAction(sendCode, 'login');
 
   async function handleSendOtp(e: FormEvent) {
     e.preventDefault();
@@ -22,14 +20,7 @@ export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
       setMessage(texts.phoneEmpty);
       return;
     }
-    setBusy(true);
-    try {
-      await sendCode(usrPhone);
-      if (alive()) onSent(usrPhone);
-    } catch (error) {
-      reportFailure(error, 'login');
-    }
-    if (alive()) setBusy(false);
+    if (await run(usrPhone)) onSent(usrPhone);
   }
 
   return (

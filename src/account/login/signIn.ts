@@ -5,9 +5,10 @@ import { text } from '../../frame/net/guards';
 /** The fixed sentence the server expects in place of a push-notification token. */
 export const FB_TOKEN = 'Firebase Token Generated In App';
 
-/** Asks for a one-time code; any 2xx answer counts as sent, a failure throws. */
-export async function sendCode(phone: string): Promise<void> {
+/** Asks for a one-time code; any 2xx answer counts as sent (true), a failure throws. */
+export async function sendCode(phone: string): Promise<true> {
   await getSignInClient().get('/api/users/send-code', { phone });
+  return true;
 }
 
 export interface CheckCodeAnswer {

@@ -4,8 +4,7 @@ import { postOutcome } from '../../frame/net/load';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
-import { reportFailure } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
@@ -14,13 +13,19 @@ import { texts } from '../texts';
  * Full name and e-mail address, saved through the authorised client; the sign-in
  * card and the account screen both show this form. Fields always start empty.
  */
+const PROFILE_EDIT_ENDPOINT = '/api/users/edit';
+
 export function ProfileForm() {
   const nav = useNavigator();
-  const alive = useAlive();
   const [usrFullName, setFullName] = useState('');
   const [usrEmail, setEmail] = useState('');
   const [messages, setMessages] = useState<{ name?: string; email?: string }>({});
-  const [busy, setBusy] = useState(false);
+  // The name as typed is stored, whatever the server made of it.
+  const { run, busy } = useAction(async (fullname: string, email: string) => {
+    const outcome = await postOutcome(PROFILE_EDIT_ENDPOINT, { fullname, email });
+    if (outcome.kind === 'successful') await setToStorage(PrefKeys.fullName, fullname);
+    return outcome;
+  }, 'profile');
 
   async function handleSubmit(e: FormEvent) {
     e.preventDefault();
@@ -32,24 +37,8 @@ export function ProfileForm() {
     };
     setMessages(found);
     if (found.name || found.email) return;
-    setBusy(true);
-    const outcome = await postOutcome('/api/users/edit', {
-      fullname: usrFullName,
-      email: usrEmail,
-    });
-    if (!alive()) return;
-    if (outcome.kind === 'successful') {
-      try {
-        // The name as typed, whatever the server made of it.
-        await setToStorage(PrefKeys.fullName, usrFullName);
-        nav.replace(href.home());
-        return;
-      } catch (error) {
-        reportFailure(error, 'profile');
-      }
-    }
-    if (outcome.kind === 'failed') reportFailure(outcome.error, 'profile');
-    setBusy(false);
+    const outcome = await run(usrFullName, usrEmail);
+    if (outcome?.kind === 'successful') nav.replace(href.home());
   }
 
   return (

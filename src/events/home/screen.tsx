@@ -8,16 +8,15 @@ import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { colors } from '../../frame/shell/theme';
 import { Icon } from '../../frame/views/Icon';
-import { ListBody, ScreenLayout } from '../../frame/views/ListScreen';
+import { ListBody } from '../../frame/views/ListBody';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { CARD_HEIGHT, EventCard, EventSkeleton } from './EventCard';
 import type { EventListItem } from './events';
 import { TabSwitch } from './TabSwitch';
 import { texts } from './texts';
 import { useSymposiums } from './useSymposiums';
-import { useWindow } from './useWindow';
 
 const GAP = 20;
-const PAD = 16;
 
 /** The event's page on the public site; its code is one path segment. */
 export function publicEventUrl(code: string): string {
@@ -53,14 +52,6 @@ export default function HomeScreen() {
     [nav],
   );
 
-  const list = state.list;
-  const { listRef, range } = useWindow(list?.length ?? 0, {
-    gap: GAP,
-    estimate: CARD_HEIGHT,
-    padStart: PAD,
-  });
-  const shown = list && list.length > 0 ? list.slice(range.start, range.end) : list;
-
   return (
     <ScreenLayout
       title={texts.subtitle}
@@ -75,19 +66,16 @@ export default function HomeScreen() {
       }
     >
       <TabSwitch tab={tab} onChange={selectTab} />
-      <Box ref={listRef} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <ListBody<EventListItem>
-          state={{ loading: state.loading, list: shown }}
+          state={state}
           emptyTitle={texts.emptyTitle}
           emptyDescription={texts.emptyDescription}
           renderSkeleton={() => <EventSkeleton />}
           renderItem={(item) => <EventCard item={item} onView={handleView} />}
-          itemKey={(item, i) => `${item.sympoid ?? ''}:${range.start + i}`}
+          itemKey={(item, i) => `${item.sympoid ?? ''}:${i}`}
           gap={GAP}
-          sx={{
-            pt: `${PAD + range.before}px`,
-            pb: `${PAD + range.after}px`,
-          }}
+          rowEstimate={CARD_HEIGHT}
         />
       </Box>
     </ScreenLayout>

@@ -1,58 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchOutcome } from '../../frame/net/load';
+import { useState } from 'react';
 import { records } from '../../frame/net/guards';
-import { placeholders, type ListState } from '../../frame/views/ListScreen';
-import { reportFailure } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useLoad } from '../../frame/net/useLoad';
+import { placeholders, type ListState } from '../../frame/views/useStandardList';
 import { decodeEvent, endpoints, type EventListItem, type Tab } from './events';
 
+const decodeEvents = (data: unknown) => (records(data) ?? []).map(decodeEvent);
+
 /**
- * The two tabs' lists. Every change of tab loads at once; only the answer of the
- * latest load is applied, so quick changes end with the last tab's list whatever
- * order the answers come in. A failure keeps the entries shown, except that
- * placeholders never outlive a failed load: they turn into the error view.
+ * The two tabs' lists. Every change of tab loads at once and only the latest
+ * answer is applied. A failure keeps the entries shown; with nothing shown yet
+ * it shows the error view, and the next load its spinner.
  */
 export function useSymposiums() {
-  const alive = useAlive();
-  const [tab, setTab] = useState<Tab>('myEvents');
-  const [state, setState] = useState<ListState<EventListItem>>({
-    loading: true,
-    list: placeholders(),
+  const [tab, selectTab] = useState<Tab>('myEvents');
+  const { phase, data, ended } = useLoad({ path: endpoints[tab] }, decodeEvents, {
+    name: 'home',
+    empty: [],
   });
-  const latest = useRef(0);
-  // Nothing from the server has been shown yet.
-  const nothingShown = useRef(true);
-
-  const fetchSymposiums = useCallback(
-    async (which: Tab) => {
-      const ticket = ++latest.current;
-      // After a failed first load the error view gives way to the spinner.
-      setState((s) => ({ loading: true, list: s.list ?? [] }));
-      const outcome = await fetchOutcome(endpoints[which]);
-      if (!alive() || ticket !== latest.current) return;
-      if (outcome.kind === 'failed') {
-        reportFailure(outcome.error, 'home');
-        setState((s) => ({ loading: false, list: nothingShown.current ? null : s.list }));
-        return;
-      }
-      nothingShown.current = false;
-      const rows = outcome.kind === 'successful' ? records(outcome.data) : null;
-      setState({ loading: false, list: rows ? rows.map(decodeEvent) : [] });
-    },
-    [alive],
-  );
-
-  useEffect(() => {
-    void fetchSymposiums('myEvents');
-  }, [fetchSymposiums]);
-
-  const selectTab = useCallback(
-    (next: Tab) => {
-      setTab(next);
-      void fetchSymposiums(next);
-    },
-    [fetchSymposiums],
-  );
-
-  return { tab, selectTab, state };
+  let list: ListState<EventListItem>['list'];
+  if (phase === 'loading') list = data ?? (ended === 'failed' ? [] : placeholders());
+  else list = data ?? null;
+  return { tab, selectTab, state: { loading: phase === 'loading', list } };
 }

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { fetchOutcome } from '../../frame/net/load';
 import { id, isRecord, text } from '../../frame/net/guards';
-import { reportFailure } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useLoad } from '../../frame/net/useLoad';
+
+export const DETAILS_ENDPOINT = '/api/sympos/details';
 
 /** The `data` of the details answer, under the server's field names. */
 export interface EventDetails {
@@ -30,33 +29,12 @@ export function decodeDetails(data: unknown): EventDetails | null {
   };
 }
 
-/** Details of one event, or null when there are none (another status, another shape, a failure). */
-export async function fetchSympoData(sympoid: string): Promise<EventDetails | null> {
-  const outcome = await fetchOutcome('/api/sympos/details', { sympoid });
-  if (outcome.kind === 'failed') throw outcome.error;
-  return outcome.kind === 'successful' ? decodeDetails(outcome.data) : null;
-}
-
-/** Loads the details once on entry; a late answer after the page was left is dropped. */
+/** The details of one event, loaded once on entry; none on any other answer or a failure. */
 export function useSympoData(sympoid: string) {
-  const alive = useAlive();
-  const [state, setState] = useState<{ loading: boolean; details: EventDetails | null }>({
-    loading: true,
-    details: null,
-  });
-  useEffect(() => {
-    fetchSympoData(sympoid).then(
-      (details) => {
-        if (alive()) setState({ loading: false, details });
-      },
-      (error: unknown) => {
-        if (!alive()) return;
-        reportFailure(error, 'sympo');
-        setState({ loading: false, details: null });
-      },
-    );
-    // Once per entry: the route entry remounts the page for a fresh load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+  const { phase, data } = useLoad(
+    { path: DETAILS_ENDPOINT, query: { sympoid } },
+    (d) => decodeDetails(d) ?? undefined,
+    { name: 'sympo' },
+  );
+  return { loading: phase === 'loading', details: phase === 'shown' ? (data ?? null) : null };
 }

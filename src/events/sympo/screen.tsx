@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
-import { ScreenLayout } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { toastWarning } from '../../frame/views/toast';
 import { DetailsCard } from './DetailsCard';
 import { useSympoData } from './details';

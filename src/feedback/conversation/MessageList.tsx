@@ -1,13 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { ListBody, isPlaceholder, type Entry, type ListState } from '../../frame/views/ListScreen';
+import { ListBody } from '../../frame/views/ListBody';
+import { isPlaceholder, type Entry, type ListState } from '../../frame/views/useStandardList';
 import { EmptyData } from '../../frame/views/StateViews';
 import { MessageRow, SKELETON_ROW_HEIGHT, SkeletonRow, type Partner } from './MessageRow';
 import { estimateRowHeight, type ChatMessage } from './messages';
-import { useRowWindow } from './useRowWindow';
 import { EMPTY_TITLE } from './texts';
-
-const LIST_PADDING = 16;
 
 export interface MessageListProps {
   state: ListState<ChatMessage>;
@@ -19,51 +17,37 @@ export interface MessageListProps {
 const estimate = (e: Entry<ChatMessage>) =>
   isPlaceholder(e) ? SKELETON_ROW_HEIGHT : estimateRowHeight(e);
 
-/**
- * The scrolling message list: the last message on top, nothing scrolled by
- * itself. Long lists draw only the rows near the view.
- */
+/** The scrolling message list: the last message on top, nothing scrolled by itself. */
 export function MessageList({ state, emptyDescription, partner }: MessageListProps) {
   const { loading, list } = state;
+  const scrollerRef = useRef<HTMLDivElement>(null);
   // The newest message stands on top.
-  const rows = useMemo(() => (list ? [...list].reverse() : []), [list]);
-  const { scrollerRef, range } = useRowWindow(rows, {
-    estimate,
-    lead: LIST_PADDING,
-    fixedHeight: loading ? SKELETON_ROW_HEIGHT : null,
-  });
-  const { start, end, before, after } = range;
-  const shown = useMemo(
-    () => ({ loading, list: list === null ? null : rows.slice(start, end) }),
-    [loading, list, rows, start, end],
-  );
+  const rows = useMemo(() => (list ? [...list].reverse() : null), [list]);
   const withPortrait = partner !== undefined && partner !== null;
 
   const renderSkeleton = useCallback(
-    (i: number) => {
-      const entry = rows[start + i];
-      const mine = isPlaceholder(entry) || entry.mfrom === 0;
-      return (
-        <div data-row={start + i}>
-          <SkeletonRow mine={mine} withPortrait={withPortrait} index={start + i} />
-        </div>
-      );
-    },
-    [rows, start, withPortrait],
+    (i: number, entry: Entry<ChatMessage>) => (
+      <div data-row={i}>
+        <SkeletonRow
+          mine={isPlaceholder(entry) || entry.mfrom === 0}
+          withPortrait={withPortrait}
+          index={i}
+        />
+      </div>
+    ),
+    [withPortrait],
   );
   const renderItem = useCallback(
     (m: ChatMessage, i: number) => (
-      <div data-row={start + i}>
+      <div data-row={i}>
         <MessageRow message={m} partner={partner} />
       </div>
     ),
-    [start, partner],
+    [partner],
   );
   // Keys follow the message's place in the answer, which a new message does not shift.
-  const itemKey = useCallback(
-    (_: ChatMessage, i: number) => rows.length - 1 - (start + i),
-    [rows.length, start],
-  );
+  const count = rows?.length ?? 0;
+  const itemKey = useCallback((_: ChatMessage, i: number) => count - 1 - i, [count]);
 
   return (
     // The scrolling box is laid over its place, so that its length never
@@ -82,7 +66,7 @@ export function MessageList({ state, emptyDescription, partner }: MessageListPro
         }}
       >
         <ListBody<ChatMessage>
-          state={shown}
+          state={{ loading, list: rows }}
           emptyTitle={EMPTY_TITLE}
           emptyDescription={emptyDescription}
           // A reload of an empty exchange keeps the empty view.
@@ -91,11 +75,8 @@ export function MessageList({ state, emptyDescription, partner }: MessageListPro
           renderItem={renderItem}
           itemKey={itemKey}
           gap={0}
-          sx={{
-            pt: `${LIST_PADDING + before}px`,
-            pb: `${LIST_PADDING + after}px`,
-            px: 1.5,
-          }}
+          rowEstimate={loading ? SKELETON_ROW_HEIGHT : estimate}
+          scroller={scrollerRef}
         />
       </Box>
     </Box>

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { postOutcome } from '../../frame/net/load';
 import type { Query } from '../../frame/net/http';
-import { useStandardList } from '../../frame/views/ListScreen';
-import { reportFailure, toastSuccess, toastWarning } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useAction } from '../../frame/net/useAction';
+import { useStandardList } from '../../frame/views/useStandardList';
+import { toastSuccess, toastWarning } from '../../frame/views/toast';
 import { decodeMessage, localMessage, type ChatMessage } from './messages';
 import { EMPTY_TEXT_WARNING, SENT } from './texts';
 
@@ -33,50 +33,31 @@ export function useConversation({
     missingData: 'error',
     name,
   });
-  const { setState, reload, loading } = list;
-  const alive = useAlive();
+  const { append, reload } = list;
   const [typed, setTyped] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const loadingRef = useRef(loading);
-  useEffect(() => {
-    loadingRef.current = loading;
-  }, [loading]);
+  const body = useRef(sendBody);
+  body.current = sendBody;
+  const { run, busy: sending } = useAction(
+    (message: string) => postOutcome(sendPath, { ...body.current, message }),
+    name,
+  );
 
   const handleSend = useCallback(async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+    if (sending) return;
     const message = typed;
-    try {
-      // Blanks and line feeds alone are a message; only nothing at all is not.
-      if (message.length === 0) {
-        toastWarning(EMPTY_TEXT_WARNING);
-        return;
-      }
-      const outcome = await postOutcome(sendPath, { ...sendBody, message });
-      if (!alive()) return;
-      if (outcome.kind === 'successful') {
-        toastSuccess(SENT);
-        // Added to the list on screen now; a load still running replaces it all.
-        setState((s) => (s.list === null ? s : { ...s, list: [...s.list, localMessage(message)] }));
-        // What was typed meanwhile stays.
-        setTyped((t) => (t === message ? '' : t));
-      } else if (outcome.kind === 'failed') {
-        reportFailure(outcome.error, name);
-      }
-    } finally {
-      sendingRef.current = false;
-      if (alive()) setSending(false);
+    // Blanks and line feeds alone are a message; only nothing at all is not.
+    if (message.length === 0) {
+      toastWarning(EMPTY_TEXT_WARNING);
+      return;
     }
-  }, [typed, sendPath, sendBody, alive, setState, name]);
-
-  /** Loads again, rows turning to skeletons; does nothing while a load runs. */
-  const handleRefresh = useCallback(() => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    void reload();
-  }, [reload]);
+    const outcome = await run(message);
+    if (outcome?.kind !== 'successful') return;
+    toastSuccess(SENT);
+    // Added to the list on screen now; a load still running replaces it all.
+    append(localMessage(message));
+    // What was typed meanwhile stays.
+    setTyped((t) => (t === message ? '' : t));
+  }, [typed, sending, run, append]);
 
   return {
     state: { loading: list.loading, list: list.list },
@@ -84,7 +65,8 @@ export function useConversation({
     setTyped,
     sending,
     handleSend,
-    handleRefresh,
+    /** Loads again, rows turning to skeletons; does nothing while a load runs. */
+    handleRefresh: reload,
   };
 }
 

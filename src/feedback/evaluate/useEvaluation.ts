@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { postOutcome } from '../../frame/net/load';
-import { reportFailure, toastError, toastSuccess } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useAction } from '../../frame/net/useAction';
+import { toastError, toastSuccess } from '../../frame/views/toast';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { ANSWER_ACCEPTED } from '../questions/texts';
 import { buildEvaluationBody, type EvaluationAnswer } from './evaluation';
@@ -13,11 +13,14 @@ interface Recorded {
 }
 
 /** The answers of the touched questions, sent together; `reload` runs after an accepted sending. */
-export function useEvaluation(reload: () => Promise<void>) {
-  const alive = useAlive();
+const EVALUATION_ANSWERS_ENDPOINT = '/api/sympos/evaluate/answers/add';
+
+export function useEvaluation(reload: () => void) {
   const [answers, setAnswers] = useState<ReadonlyMap<string, Recorded>>(new Map());
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { run, busy: submitting } = useAction(
+    (body: Record<string, unknown>) => postOutcome(EVALUATION_ANSWERS_ENDPOINT, body),
+    'evaluate',
+  );
 
   const handleSingleChange = useCallback((question: SurveyQuestion, value: string) => {
     const option = question.queops.find((o) => keyOf(o.id) === value);
@@ -34,31 +37,19 @@ export function useEvaluation(reload: () => Promise<void>) {
   }, []);
 
   const handleSubmit = useCallback(async () => {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      if (answers.size === 0) {
-        toastError(ANSWER_AT_LEAST_ONE);
-        return;
-      }
-      const body = buildEvaluationBody([...answers.values()].map((r) => [r.surid, r.answer]));
-      const outcome = await postOutcome('/api/sympos/evaluate/answers/add', body);
-      if (!alive()) return;
-      if (outcome.kind === 'successful') {
-        toastSuccess(ANSWER_ACCEPTED);
-        setAnswers(new Map());
-        void reload();
-      } else if (outcome.kind === 'not-successful') {
-        toastError(ANSWERS_REFUSED);
-      } else {
-        reportFailure(outcome.error, 'evaluate');
-      }
-    } finally {
-      submittingRef.current = false;
-      if (alive()) setSubmitting(false);
+    if (submitting) return;
+    if (answers.size === 0) {
+      toastError(ANSWER_AT_LEAST_ONE);
+      return;
     }
-  }, [answers, alive, reload]);
+    const body = buildEvaluationBody([...answers.values()].map((r) => [r.surid, r.answer]));
+    const outcome = await run(body);
+    if (outcome?.kind === 'successful') {
+      toastSuccess(ANSWER_ACCEPTED);
+      setAnswers(new Map());
+      reload();
+    } else if (outcome?.kind === 'not-successful') toastError(ANSWERS_REFUSED);
+  }, [answers, submitting, run, reload]);
 
   return { answers, submitting, handleSingleChange, handleMultiChange, handleSubmit };
 }

@@ -1,5 +1,5 @@
 import { useRouteId } from '../../frame/shell/NavigatorContext';
-import { placeholders } from '../../frame/views/ListScreen';
+import { placeholders } from '../../frame/views/useStandardList';
 import { ConversationLayout } from '../conversation/ConversationLayout';
 import { useConversation } from '../conversation/useConversation';
 import { SpeakerBar } from './SpeakerBar';

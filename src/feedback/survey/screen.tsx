@@ -1,5 +1,7 @@
 import { useRouteId } from '../../frame/shell/NavigatorContext';
-import { ListBody, ScreenLayout, useStandardList } from '../../frame/views/ListScreen';
+import { ListBody } from '../../frame/views/ListBody';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
+import { useStandardList } from '../../frame/views/useStandardList';
 import { QuestionSkeleton } from '../questions/QuestionCard';
 import { decodeQuestion, keyOf, type SurveyQuestion } from '../questions/survey';
 import { EMPTY_TITLE } from '../questions/texts';
@@ -10,14 +12,14 @@ import { EMPTY_DESCRIPTION, SURVEY_TITLE } from './texts';
 /** The survey: each question answered on its own; an accepted answer takes its card away. */
 export default function SurveyScreen() {
   const routeId = useRouteId();
-  const { loading, list, setState } = useStandardList<SurveyQuestion>({
+  const { loading, list, removeWhere } = useStandardList<SurveyQuestion>({
     endpoint: '/api/sympos/survey/fetch',
     query: { sympoid: routeId, type: 2 },
     decodeItem: decodeQuestion,
     missingData: 'error',
     name: 'survey',
   });
-  const { answers, busy, handleAnswerChange, handleSubmit } = useSurveyAnswers(setState);
+  const { answers, busy, handleAnswerChange, handleSubmit } = useSurveyAnswers(removeWhere);
   const onSubmit = (surid: string | number) => void handleSubmit(surid);
 
   return (

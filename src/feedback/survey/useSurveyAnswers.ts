@@ -1,19 +1,23 @@
 import { useCallback, useState } from 'react';
 import { postOutcome } from '../../frame/net/load';
-import { isPlaceholder, type Entry, type ListState } from '../../frame/views/ListScreen';
-import { reportFailure, toastError, toastSuccess } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useKeyedAction } from '../../frame/net/useAction';
+import { toastError, toastSuccess } from '../../frame/views/toast';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { ANSWER_ACCEPTED } from '../questions/texts';
 import { CHOOSE_AN_OPTION } from './texts';
 
-type SetList = (update: (s: ListState<SurveyQuestion>) => ListState<SurveyQuestion>) => void;
+const SURVEY_ANSWER_ENDPOINT = '/api/sympos/survey/answers/add';
 
-/** The chosen option of each question and the answers in flight, each on its own. */
-export function useSurveyAnswers(setState: SetList) {
-  const alive = useAlive();
+const sendAnswer = (surid: string | number, itemid: string | number) =>
+  postOutcome(SURVEY_ANSWER_ENDPOINT, { surid, itemid });
+
+/**
+ * The chosen option of each question and the answers in flight, each on its
+ * own; `answered` takes an accepted question off the list.
+ */
+export function useSurveyAnswers(answered: (match: (q: SurveyQuestion) => boolean) => void) {
   const [answers, setAnswers] = useState<ReadonlyMap<string, string | number>>(new Map());
-  const [busy, setBusy] = useState<ReadonlyMap<string, true>>(new Map());
+  const { run, busy } = useKeyedAction(sendAnswer, 'survey');
 
   const handleAnswerChange = useCallback((surid: string | number, optionId: string | number) => {
     setAnswers((a) => new Map(a).set(keyOf(surid), optionId));
@@ -27,33 +31,13 @@ export function useSurveyAnswers(setState: SetList) {
         toastError(CHOOSE_AN_OPTION);
         return;
       }
-      if (busy.has(key)) return;
-      setBusy((b) => new Map(b).set(key, true));
-      const outcome = await postOutcome('/api/sympos/survey/answers/add', { surid, itemid });
-      if (!alive()) return;
-      if (outcome.kind === 'successful') {
-        toastSuccess(ANSWER_ACCEPTED);
-        // Only this question leaves, from the list as it is now.
-        setState((s) =>
-          s.list === null
-            ? s
-            : {
-                ...s,
-                list: s.list.filter(
-                  (q: Entry<SurveyQuestion>) => isPlaceholder(q) || keyOf(q.surid) !== key,
-                ),
-              },
-        );
-      } else if (outcome.kind === 'failed') {
-        reportFailure(outcome.error, 'survey');
-      }
-      setBusy((b) => {
-        const next = new Map(b);
-        next.delete(key);
-        return next;
-      });
+      const outcome = await run(key, surid, itemid);
+      if (outcome?.kind !== 'successful') return;
+      toastSuccess(ANSWER_ACCEPTED);
+      // Only this question leaves, from the list as it is now.
+      answered((q) => keyOf(q.surid) === key);
     },
-    [answers, busy, alive, setState],
+    [answers, run, answered],
   );
 
   return { answers, busy, handleAnswerChange, handleSubmit };

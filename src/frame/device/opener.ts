@@ -1,4 +1,6 @@
 import { getRuntimeInfo } from './runtime';
+import { toastWarning } from '../views/toast';
+import { INVALID_ADDRESS } from '../views/texts';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
@@ -33,11 +35,15 @@ function openInNewWindow(address: string): boolean {
 }
 
 /**
- * Opens an outside web page (http or https only) in a new window with noopener,
- * or in the system's browser on the phone. Returns false when the address was refused.
+ * Opens an outside web page in a new window with noopener, or in the system's
+ * browser on the phone. Only http(s) addresses leave the app: any other scheme
+ * (javascript:, data:, intent:, …) is refused with a warning, and false returned.
  */
 export function openExternal(address: string): boolean {
-  if (!isWebAddress(address)) return false;
+  if (!isWebAddress(address)) {
+    toastWarning(INVALID_ADDRESS);
+    return false;
+  }
   if (getRuntimeInfo().isNative && systemOpener) return systemOpener(address);
   return openInNewWindow(address);
 }

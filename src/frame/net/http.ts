@@ -36,10 +36,11 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 
 export interface HttpClient {
-  get(path: string, query?: Query): Promise<HttpAnswer>;
+  /** `signal` ends the request early, when the screen that asked is left */
+  get(path: string, query?: Query, signal?: AbortSignal): Promise<HttpAnswer>;
   /** GET whose body is read as raw bytes. */
   getBytes(path: string, query?: Query): Promise<HttpAnswer<ArrayBuffer>>;
-  post(path: string, body: Record<string, unknown>): Promise<HttpAnswer>;
+  post(path: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 /** Users should not stare at a skeleton forever: no answer in this time counts as none. */
@@ -70,7 +71,7 @@ async function send(
   base: string,
   path: string,
   headers: Record<string, string>,
-  opts: { query?: Query; json?: unknown; bytes?: boolean },
+  opts: { query?: Query; json?: unknown; bytes?: boolean; signal?: AbortSignal },
 ): Promise<HttpAnswer<unknown>> {
   const controller = new AbortController();
   let timedOut = false;
@@ -78,6 +79,9 @@ async function send(
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
+  const cancel = () => controller.abort();
+  if (opts.signal?.aborted) controller.abort();
+  opts.signal?.addEventListener('abort', cancel);
   try {
     let res: Response;
     try {
@@ -105,15 +109,16 @@ async function send(
     return { status: res.status, body, headers: res.headers };
   } finally {
     clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', cancel);
   }
 }
 
 export function createHttpClient(base: string, headers: Record<string, string>): HttpClient {
   return {
-    get: (path, query) => send('GET', base, path, headers, { query }),
+    get: (path, query, signal) => send('GET', base, path, headers, { query, signal }),
     getBytes: (path, query) =>
       send('GET', base, path, headers, { query, bytes: true }) as Promise<HttpAnswer<ArrayBuffer>>,
-    post: (path, body) => send('POST', base, path, headers, { json: body }),
+    post: (path, body, signal) => send('POST', base, path, headers, { json: body, signal }),
   };
 }
 

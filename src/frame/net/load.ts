@@ -1,13 +1,29 @@
 import { getHttpClient, type HttpAnswer, type Query } from './http';
 import { isSuccessful, type ApiEnvelope } from './envelope';
 
-/** What a screen's GET came to. */
+/** What a screen's request came to. */
 export type Outcome =
   | { kind: 'successful'; envelope: ApiEnvelope; data: unknown }
   /** another status, or a body that is not an envelope */
   | { kind: 'not-successful'; body: unknown }
   /** no answer, a timeout, or an HTTP status outside 200-299 */
   | { kind: 'failed'; error: unknown };
+
+/** One GET of a screen: its path and query. */
+export interface Request {
+  path: string;
+  query?: Query;
+}
+
+/** Names a request by path and query, the same for the same request whatever the key order. */
+export function requestKey({ path, query }: Request): string {
+  if (!query) return path;
+  const parts = Object.keys(query)
+    .filter((k) => query[k] !== undefined && query[k] !== null)
+    .sort()
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(query[k]))}`);
+  return parts.length ? `${path}?${parts.join('&')}` : path;
+}
 
 async function settle(request: () => Promise<HttpAnswer>): Promise<Outcome> {
   try {
@@ -21,11 +37,37 @@ async function settle(request: () => Promise<HttpAnswer>): Promise<Outcome> {
   }
 }
 
-export function fetchOutcome(path: string, query?: Query): Promise<Outcome> {
-  return settle(async () => (await getHttpClient()).get(path, query));
+export function fetchOutcome(path: string, query?: Query, signal?: AbortSignal): Promise<Outcome> {
+  return settle(async () => (await getHttpClient()).get(path, query, signal));
 }
 
 /** POST whose answer only matters by its status. */
-export function postOutcome(path: string, body: Record<string, unknown>): Promise<Outcome> {
-  return settle(async () => (await getHttpClient()).post(path, body));
+export function postOutcome(
+  path: string,
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<Outcome> {
+  return settle(async () => (await getHttpClient()).post(path, body, signal));
+}
+
+// Requests started when a route is entered, before its view has loaded;
+// the screen's first load takes its answer instead of asking again.
+const early = new Map<string, { outcome: Promise<Outcome>; controller: AbortController }>();
+
+/** Starts a route's first request now; earlier ones nobody took are dropped. */
+export function startEarly(request: Request): void {
+  for (const { controller } of early.values()) controller.abort();
+  early.clear();
+  const controller = new AbortController();
+  const outcome = fetchOutcome(request.path, request.query, controller.signal);
+  early.set(requestKey(request), { outcome, controller });
+}
+
+/** The request started early under `key`, taken out so that it is used once. */
+export function takeEarly(
+  key: string,
+): { outcome: Promise<Outcome>; controller: AbortController } | undefined {
+  const found = early.get(key);
+  early.delete(key);
+  return found;
 }

@@ -3,7 +3,6 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { SnackbarProvider } from 'notistack';
-import { Router, Switch, Route } from 'wouter';
 import { rtlCache } from './rtl';
 import { theme } from './theme';
 import { Navigator } from './navigator';
@@ -13,36 +12,19 @@ import { prefetchScreens, RouteEntry, type ScreenLoader } from './RouteEntry';
 import { loadAllIcons } from '../views/Icon';
 import { StartScreen } from './StartScreen';
 import { FallBackWaiting } from '../views/StateViews';
-import { routeTable, type RouteKey, type ScreenKey } from './routes';
+import { routeForPath, type ScreenKey } from './routes';
 
 export type ScreenRegistry = Partial<Record<ScreenKey, ScreenLoader>>;
 
+/** The current route's screen, entered anew at each navigation and reload. */
 function Routes({ screens, nav }: { screens: ScreenRegistry; nav: Navigator }) {
   const { location, entryKey } = useNavState();
   useEffect(() => nav.settled(), [nav, location, entryKey]);
-  const keys = Object.keys(routeTable) as RouteKey[];
-  return (
-    <Router
-      hook={() => [location.path, (to: string) => nav.push(to)]}
-      searchHook={() =>
-        location.search.startsWith('?') ? location.search.slice(1) : location.search
-      }
-    >
-      <Switch key={`${location.path}${location.search}#${entryKey}`}>
-        {keys.map((k) => {
-          const path = routeTable[k].path;
-          if (k === 'start') return <Route key={k} path={path} component={StartScreen} />;
-          if (k === 'notFound') return <Route key={k} path={path} component={FallBackWaiting} />;
-          return (
-            <Route key={k} path={path}>
-              <RouteEntry screen={k} loader={screens[k]} />
-            </Route>
-          );
-        })}
-        <Route component={FallBackWaiting} />
-      </Switch>
-    </Router>
-  );
+  const key = routeForPath(location.path);
+  const entry = `${location.path}${location.search}#${entryKey}`;
+  if (key === 'start') return <StartScreen key={entry} />;
+  if (key === 'notFound') return <FallBackWaiting key={entry} />;
+  return <RouteEntry key={entry} screen={key} loader={screens[key]} />;
 }
 
 /** The root shell: RTL, the dark Material look, toasts, the progress bar and the routes. */

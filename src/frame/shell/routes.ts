@@ -33,11 +33,13 @@ export type RouteKey = keyof typeof routeTable;
 export type ScreenKey = Exclude<RouteKey, 'start' | 'notFound'>;
 
 const byPath = new Map<string, RouteKey>(
-  (Object.keys(routeTable) as RouteKey[]).map((k) => [routeTable[k].path, k]),
+  (Object.keys(routeTable) as RouteKey[]).map((k) => [routeTable[k].path.toLowerCase(), k]),
 );
 
+/** The route of a path; letter case and one trailing "/" do not matter. */
 export function routeForPath(path: string): RouteKey {
-  return byPath.get(path) ?? 'notFound';
+  const p = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+  return byPath.get(p.toLowerCase()) ?? 'notFound';
 }
 
 /** Address of an event screen: the id as one query value. */

@@ -3,16 +3,21 @@ import { isRequestFailure } from '../net/http';
 
 export const GENERAL_ERROR = 'در پردازش درخواست شما خطایی رخ داد!';
 
+// Before the shell's toast area is up there is nowhere to show one.
+function show(message: string, variant: 'error' | 'success' | 'warning'): void {
+  if (typeof enqueueSnackbar === 'function') enqueueSnackbar(message, { variant });
+}
+
 export function toastError(message: string): void {
-  enqueueSnackbar(message, { variant: 'error' });
+  show(message, 'error');
 }
 
 export function toastSuccess(message: string): void {
-  enqueueSnackbar(message, { variant: 'success' });
+  show(message, 'success');
 }
 
 export function toastWarning(message: string): void {
-  enqueueSnackbar(message, { variant: 'warning' });
+  show(message, 'warning');
 }
 
 /** Writes a failed request to the diagnostic log (never a header) and raises the general toast. */

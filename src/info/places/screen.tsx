@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { ScreenLayout } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData, ErrorComp } from '../../frame/views/StateViews';
 import { Icon } from '../../frame/views/Icon';
 import { MapArea, MapPlaceholder } from './MapArea';

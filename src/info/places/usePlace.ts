@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-import { fetchOutcome } from '../../frame/net/load';
 import { isRecord, text } from '../../frame/net/guards';
 import { useRouteId } from '../../frame/shell/NavigatorContext';
-import { reportFailure } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useLoad } from '../../frame/net/useLoad';
 import type { Venue } from './VenueCard';
 
 export const NO_DATA = 'noData';
+export const HALLS_ENDPOINT = '/api/sympos/halls/fetch';
 
 export interface PlaceState {
   loading: boolean;
@@ -28,24 +26,10 @@ function decodeVenue(data: unknown): PlaceState['venue'] {
 
 /** The venue of the route's event, loaded once on entry. */
 export function usePlace(): PlaceState {
-  const routeId = useRouteId();
-  const alive = useAlive();
-  const [state, setState] = useState<PlaceState>({ loading: true, venue: null });
-
-  useEffect(() => {
-    async function fetchPlaceData() {
-      const outcome = await fetchOutcome('/api/sympos/halls/fetch', { sympoid: routeId });
-      if (!alive()) return;
-      if (outcome.kind === 'failed') reportFailure(outcome.error, 'fetchPlaceData');
-      setState({
-        loading: false,
-        venue: outcome.kind === 'successful' ? decodeVenue(outcome.data) : null,
-      });
-    }
-    void fetchPlaceData();
-    // Once per entry: the route entry remounts the screen for a fresh load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return state;
+  const { phase, data } = useLoad(
+    { path: HALLS_ENDPOINT, query: { sympoid: useRouteId() } },
+    (d) => decodeVenue(d) ?? undefined,
+    { name: 'fetchPlaceData' },
+  );
+  return { loading: phase === 'loading', venue: phase === 'shown' ? (data ?? null) : null };
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ScreenLayout } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData, ErrorComp } from '../../frame/views/StateViews';
 import { DayHeading, DayHeadingSkeleton } from './DayHeading';
 import { ScheduleCard, ScheduleCardSkeleton, Timeline, TimelineEntry } from './Timeline';

@@ -1,9 +1,14 @@
-import { useEffect, useState } from 'react';
-import { fetchOutcome } from '../../frame/net/load';
 import { useRouteId } from '../../frame/shell/NavigatorContext';
-import { GENERAL_ERROR, reportFailure, toastError } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
+import { useLoad } from '../../frame/net/useLoad';
 import { groupByDay, type DayGroups } from './schedule';
+
+export const SCHEDULES_ENDPOINT = '/api/sympos/schedules/fetch';
+
+function decodeDays(data: unknown): DayGroups {
+  const days = groupByDay(data);
+  if (days === null) throw new Error('an answer that cannot be grouped by day');
+  return days;
+}
 
 export interface SchedulesState {
   loading: boolean;
@@ -13,29 +18,10 @@ export interface SchedulesState {
 
 /** The route's event programme grouped by day, loaded once on entry. */
 export function useSchedules(): SchedulesState {
-  const routeId = useRouteId();
-  const alive = useAlive();
-  const [state, setState] = useState<SchedulesState>({ loading: true, days: null });
-
-  useEffect(() => {
-    async function fetchSchedules() {
-      const outcome = await fetchOutcome('/api/sympos/schedules/fetch', { sympoid: routeId });
-      if (!alive()) return;
-      let days: DayGroups | null = null;
-      if (outcome.kind === 'failed') reportFailure(outcome.error, 'fetchSchedules');
-      else if (outcome.kind === 'successful') {
-        days = groupByDay(outcome.data);
-        if (days === null) {
-          console.error('[fetchSchedules] an answer that cannot be grouped by day');
-          toastError(GENERAL_ERROR);
-        }
-      }
-      setState({ loading: false, days });
-    }
-    void fetchSchedules();
-    // Once per entry: the route entry remounts the screen for a fresh load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return state;
+  const { phase, data } = useLoad(
+    { path: SCHEDULES_ENDPOINT, query: { sympoid: useRouteId() } },
+    decodeDays,
+    { name: 'fetchSchedules' },
+  );
+  return { loading: phase === 'loading', days: phase === 'shown' ? (data ?? null) : null };
 }

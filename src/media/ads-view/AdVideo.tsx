@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useAlive } from '../../frame/views/useAlive';
 import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { watchedSeconds } from './watch';
@@ -19,19 +18,28 @@ export interface AdVideoProps {
  */
 export function AdVideo({ src, label, onProgress, onEnded, onError }: AdVideoProps) {
   const ref = useRef<HTMLVideoElement>(null);
-  const alive = useAlive();
   const [muted, setMuted] = useState(false);
+  const failed = useRef(onError);
+  failed.current = onError;
 
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Letting go of the address on leaving fails the element: that is no error to show.
+    const fail = () => failed.current();
+    el.addEventListener('error', fail);
     // The address is set here, not as a prop, so that leaving can let go of it.
     el.src = src;
+    let playing = true;
     void playWithSound(el).then((start) => {
-      if (start === 'muted' && alive()) setMuted(true);
+      if (start === 'muted' && playing) setMuted(true);
     });
-    return () => releaseMedia(el);
-  }, [src, alive]);
+    return () => {
+      playing = false;
+      el.removeEventListener('error', fail);
+      releaseMedia(el);
+    };
+  }, [src]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%' }}>
@@ -45,9 +53,6 @@ export function AdVideo({ src, label, onProgress, onEnded, onError }: AdVideoPro
           onProgress(watchedSeconds(e.currentTarget.currentTime))
         }
         onEnded={onEnded}
-        onError={() => {
-          if (alive()) onError();
-        }}
         sx={{
           display: 'block',
           width: '100%',

@@ -11,7 +11,8 @@ import { demoStore, server } from '../../test/server';
 import type { AdView } from '../../../server/api/media';
 import { encodeAdData } from '../ads/adData';
 import { reportPosition, stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS, START_PLAYBACK, TAP_FOR_SOUND } from '../shared/texts';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { START_PLAYBACK, TAP_FOR_SOUND } from '../shared/texts';
 import { DETAILS, NOTHING_TO_SHOW, VIDEO_FAILED, VIEW_RECORDED } from './texts';
 
 const VIDEO = 'https://media.example/ad.mp4';

@@ -4,7 +4,7 @@ import { id, text, type Rec } from '../../frame/net/guards';
 import { useQueryParam } from '../../frame/shell/NavigatorContext';
 import { DotBackground } from '../../frame/shell/DotBackground';
 import { Column } from '../../frame/views/layout';
-import { ScreenLayout } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData } from '../../frame/views/StateViews';
 import { decodeAdData } from '../ads/adData';
 import { ADS_TITLE } from '../ads/texts';

@@ -4,28 +4,29 @@ import { text, type Rec } from '../../frame/net/guards';
 import { postOutcome } from '../../frame/net/load';
 import { href } from '../../frame/shell/routes';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
-import { reportFailure, toastError, toastSuccess, toastWarning } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
-import { openOutside } from '../shared/outside';
-import { INVALID_ADDRESS } from '../shared/texts';
+import { toastError, toastSuccess, toastWarning } from '../../frame/views/toast';
+import { useAction } from '../../frame/net/useAction';
+import { openExternal } from '../../frame/device/opener';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
 import { brandAddress } from './watch';
 import { VIDEO_FAILED, VIEW_RECORDED } from './texts';
 
-const submitEndpoint = '/api/sympos/advertise/views/submit';
+const AD_VIEW_ENDPOINT = '/api/sympos/advertise/views/submit';
 
 /** The video screen's state: Watching or Failed, the watched seconds and one submission at a time. */
 export function useAdView(ad: Rec) {
   const nav = useNavigator();
-  const alive = useAlive();
   const videoUrl = text(ad.video_url);
   const brandurl = text(ad.brandurl);
   const playable = isWebAddress(videoUrl);
   const [usable, setUsable] = useState(playable);
   const [player, setPlayer] = useState(0);
   const [watched, setWatched] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
   const watchedRef = useRef(0);
-  const sending = useRef(false);
+  const { run, busy: submitting } = useAction(
+    (duration: number) => postOutcome(AD_VIEW_ENDPOINT, { ad_id: ad.adid, duration }),
+    'submitAdView',
+  );
   const warned = useRef(false);
 
   useEffect(() => {
@@ -40,20 +41,8 @@ export function useAdView(ad: Rec) {
   };
 
   const submitAdView = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    const outcome = await postOutcome(submitEndpoint, {
-      ad_id: ad.adid,
-      duration: watchedRef.current,
-    });
-    if (!alive()) return;
-    sending.current = false;
-    setSubmitting(false);
-    if (outcome.kind === 'failed') {
-      reportFailure(outcome.error, 'submitAdView');
-      return;
-    }
+    const outcome = await run(watchedRef.current);
+    if (!outcome) return;
     if (outcome.kind === 'successful') toastSuccess(VIEW_RECORDED);
     // An ad opened straight from its address has no list below it.
     if (nav.canGoBack()) nav.back();
@@ -61,7 +50,7 @@ export function useAdView(ad: Rec) {
   };
 
   const handleBrandClick = () => {
-    if (brandurl !== '') openOutside(brandAddress(brandurl));
+    if (brandurl !== '') openExternal(brandAddress(brandurl));
   };
 
   const onError = () => {

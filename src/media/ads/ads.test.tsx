@@ -9,7 +9,7 @@ import type { Rec } from '../../frame/net/guards';
 import { currentRoute, renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS } from '../shared/texts';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
 import { decodeAdData } from './adData';
 import { ADS_TIP, EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
 

@@ -1,6 +1,6 @@
 import { text, type Rec } from '../../frame/net/guards';
 import { href } from '../../frame/shell/routes';
-import { openOutside } from '../shared/outside';
+import { openExternal } from '../../frame/device/opener';
 import { encodeAdData } from './adData';
 
 /** An ad with a video opens the video screen; one without opens the sponsor's page as given. */
@@ -10,5 +10,5 @@ export function handleAdClick(ad: Rec, push: (route: string) => void): void {
     return;
   }
   const brandurl = text(ad.brandurl);
-  if (brandurl !== '') openOutside(brandurl);
+  if (brandurl !== '') openExternal(brandurl);
 }

@@ -1,34 +1,23 @@
-import { useCallback } from 'react';
-import {
-  ListBody,
-  ScreenLayout,
-  isPlaceholder,
-  useStandardList,
-} from '../../frame/views/ListScreen';
+import { ListBody } from '../../frame/views/ListBody';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
+import { useStandardList } from '../../frame/views/useStandardList';
 import { decodeFile, type EventFile } from './files';
 import { markPresence, useDownloads } from './useDownloads';
 import { FileRow, FileSkeleton } from './FileRow';
 import { DownloadDialog } from './DownloadDialog';
 import { texts } from './texts';
 
+const FILES_ENDPOINT = '/api/sympos/files/fetch';
+
 export default function Downloads() {
   const state = useStandardList<EventFile>({
-    endpoint: '/api/sympos/files/fetch',
+    endpoint: FILES_ENDPOINT,
     decodeItem: decodeFile,
     prepare: markPresence,
     name: 'downloads',
   });
-  const dl = useDownloads(state.setState);
-  const { handleDeleteFile } = dl;
-  const list = state.list;
-  const onDelete = useCallback(
-    (fileid: EventFile['fileid']) =>
-      void handleDeleteFile(
-        fileid,
-        (list ?? []).filter((e): e is EventFile => !isPlaceholder(e)),
-      ),
-    [handleDeleteFile, list],
-  );
+  const dl = useDownloads(state);
+  const onDelete = (fileid: EventFile['fileid']) => void dl.handleDeleteFile(fileid);
 
   return (
     <ScreenLayout title={texts.title}>

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getRuntimeInfo } from '../../frame/device/runtime';
 import { openExternal } from '../../frame/device/opener';
 import { getFileDownload } from '../../frame/device/fileDownload';
@@ -18,9 +10,8 @@ import {
 } from '../../frame/device/fileStore';
 import { openStoredFile } from '../../frame/device/fileOpener';
 import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
-import { isPlaceholder, type ListState } from '../../frame/views/ListScreen';
+import type { StandardList } from '../../frame/views/useStandardList';
 import { toastError } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
 import { deviceFileName, downloadHeaders, sourceAddress, type EventFile } from './files';
 import { texts } from './texts';
 
@@ -45,13 +36,13 @@ async function openOnDevice(file: EventFile): Promise<void> {
   }
 }
 
-type SetList = Dispatch<SetStateAction<ListState<EventFile>>>;
-
 /** The rows' buttons and the download dialog of the downloads screen. */
-export function useDownloads(setState: SetList) {
+export function useDownloads({
+  items,
+  updateWhere,
+}: Pick<StandardList<EventFile>, 'items' | 'updateWhere'>) {
   const native = getRuntimeInfo().isNative;
   const service = useMemo(getFileDownload, []);
-  const alive = useAlive();
   const [chosen, setChosen] = useState<EventFile | null>(null);
   const [open, setOpen] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -61,14 +52,11 @@ export function useDownloads(setState: SetList) {
 
   const markRows = useCallback(
     (fileid: EventFile['fileid'], present: boolean) =>
-      setState((s) => ({
-        ...s,
-        list:
-          s.list?.map((e) =>
-            !isPlaceholder(e) && e.fileid === fileid ? { ...e, is_exists: present } : e,
-          ) ?? null,
-      })),
-    [setState],
+      updateWhere(
+        (e) => e.fileid === fileid,
+        (e) => ({ ...e, is_exists: present }),
+      ),
+    [updateWhere],
   );
 
   useEffect(() => {
@@ -104,11 +92,18 @@ export function useDownloads(setState: SetList) {
     void handleCancelDL();
     setProgress(0);
   }, [open, handleCancelDL]);
+  // Leaving ends the attempt: a late failure of its download is not shown.
+  useEffect(
+    () => () => {
+      attempt.current += 1;
+    },
+    [],
+  );
 
   const handleDownloadFile = useCallback(
     async (file: EventFile) => {
       const mine = ++attempt.current;
-      const current = () => alive() && attempt.current === mine;
+      const current = () => attempt.current === mine;
       const fileName = deviceFileName(file);
       if (!isSafeFileName(fileName)) {
         toastError(texts.downloadError);
@@ -124,7 +119,6 @@ export function useDownloads(setState: SetList) {
           destination: 'DATA',
         });
         // The file is there even when the dialog was closed meanwhile.
-        if (!alive()) return;
         setChosen((c) => (c && c.fileid === file.fileid ? { ...c, is_exists: true } : c));
         markRows(file.fileid, true);
       } catch {
@@ -133,7 +127,7 @@ export function useDownloads(setState: SetList) {
         if (!isCanceled && current()) toastError(texts.downloadError);
       }
     },
-    [alive, service, markRows],
+    [service, markRows],
   );
 
   const handleClickDL = useCallback(
@@ -160,8 +154,8 @@ export function useDownloads(setState: SetList) {
   }, [chosen]);
 
   const handleDeleteFile = useCallback(
-    async (fileid: EventFile['fileid'], list: EventFile[]) => {
-      const file = list.find((f) => f.fileid === fileid);
+    async (fileid: EventFile['fileid']) => {
+      const file = items.find((f) => f.fileid === fileid);
       const name = file ? deviceFileName(file) : null;
       if (!isSafeFileName(name)) return;
       try {
@@ -169,9 +163,9 @@ export function useDownloads(setState: SetList) {
       } catch {
         return;
       }
-      if (alive()) markRows(fileid, false);
+      markRows(fileid, false);
     },
-    [alive, markRows],
+    [items, markRows],
   );
 
   const closeDialog = useCallback(() => setOpen(false), []);

@@ -1,5 +1,6 @@
 import { text, type Rec } from '../../frame/net/guards';
-import { ScreenLayout, useStandardList } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
+import { useStandardList } from '../../frame/views/useStandardList';
 import { EmptyData, ErrorComp } from '../../frame/views/StateViews';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryLoading } from './GalleryLoading';

@@ -1,4 +1,3 @@
 // Texts shared by the media screens.
-export const INVALID_ADDRESS = 'آدرس معتبر نیست';
 export const TAP_FOR_SOUND = 'برای پخش صدا ضربه بزنید';
 export const START_PLAYBACK = 'شروع پخش';

@@ -6,11 +6,10 @@ import { isWebAddress } from '../../frame/device/opener';
 import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
 import { colors } from '../../frame/shell/theme';
 import { Icon } from '../../frame/views/Icon';
-import { ScreenLayout } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData } from '../../frame/views/StateViews';
 import { toastError, toastWarning } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
-import { INVALID_ADDRESS } from '../shared/texts';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
 import { LivePlayer } from './LivePlayer';
 import { LIVE_FAILED, LIVE_NONE, LIVE_NONE_DESCRIPTION, LIVE_TITLE, RELOAD } from './texts';
 
@@ -38,7 +37,6 @@ function Failed({ onRetry }: { onRetry: () => void }) {
 }
 
 export default function LiveScreen() {
-  const alive = useAlive();
   // each attempt reads the chosen address again and starts a new player
   const [attempt, setAttempt] = useState(0);
   const [stored, setStored] = useState<Stored | null>(null);
@@ -47,7 +45,7 @@ export default function LiveScreen() {
   useEffect(() => {
     let current = true;
     void getFromStorage(PrefKeys.streamURL).then((url) => {
-      if (!current || !alive()) return;
+      if (!current) return;
       if (url !== null && !isWebAddress(url)) {
         toastWarning(INVALID_ADDRESS);
         setFailed(true);
@@ -57,7 +55,7 @@ export default function LiveScreen() {
     return () => {
       current = false;
     };
-  }, [attempt, alive]);
+  }, [attempt]);
 
   const onError = () => {
     toastError(LIVE_FAILED);

@@ -2,17 +2,16 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { isWebAddress } from '../../frame/device/opener';
 import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
-import { ScreenLayout } from '../../frame/views/ListScreen';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { toastError, toastWarning } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
 import { PlayBox } from '../shared/PlayBox';
-import { INVALID_ADDRESS, START_PLAYBACK } from '../shared/texts';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { START_PLAYBACK } from '../shared/texts';
 import { isArmed, isPlaying, nextState, type TranslateState } from './player';
 import { TranslationAudio } from './TranslationAudio';
 import { STOP_PLAYBACK, TRANSLATE_FAILED, TRANSLATE_TITLE } from './texts';
 
 export default function TranslatePlayerScreen() {
-  const alive = useAlive();
   const [state, setState] = useState<TranslateState>('Playing');
   // one more at each arming: a fresh player that reads the stored address again
   const [arming, setArming] = useState(0);
@@ -24,7 +23,7 @@ export default function TranslatePlayerScreen() {
     if (!armed) return;
     let current = true;
     void getFromStorage(PrefKeys.streamURL).then((url) => {
-      if (!current || !alive()) return;
+      if (!current) return;
       if (url !== null && !isWebAddress(url)) {
         toastWarning(INVALID_ADDRESS);
         setState('Failed');
@@ -35,7 +34,7 @@ export default function TranslatePlayerScreen() {
     return () => {
       current = false;
     };
-  }, [armed, arming, alive]);
+  }, [armed, arming]);
 
   const onTap = () => {
     if (!armed) setArming((n) => n + 1);

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { currentRoute, renderApp, storePref } from '../../test/render';
 import { stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS, START_PLAYBACK } from '../shared/texts';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { START_PLAYBACK } from '../shared/texts';
 import { STOP_PLAYBACK, TRANSLATE_FAILED } from './texts';
 
 const CHANNEL = 'https://stream.example/fa.mp3';

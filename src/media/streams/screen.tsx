@@ -4,9 +4,9 @@ import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
 import { href } from '../../frame/shell/routes';
 import { useNavigator, useNavState, useRouteId } from '../../frame/shell/NavigatorContext';
 import { ListScreen } from '../../frame/views/ListScreen';
-import { GENERAL_ERROR, toastError, toastWarning } from '../../frame/views/toast';
-import { useAlive } from '../../frame/views/useAlive';
-import { INVALID_ADDRESS } from '../shared/texts';
+import { toastWarning } from '../../frame/views/toast';
+import { useAction } from '../../frame/net/useAction';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
 import { StreamCard, StreamSkeleton, type StreamChannel } from './StreamCard';
 import {
   EMPTY_DESCRIPTION,
@@ -16,7 +16,9 @@ import {
   TRANSLATE_TITLE,
 } from './texts';
 
-const fetchStreamData = '/api/sympos/lives/fetch';
+const STREAMS_ENDPOINT = '/api/sympos/lives/fetch';
+
+const storeStreamUrl = async (url: string) => (await setToStorage(PrefKeys.streamURL, url), true);
 
 /** 0 for a live broadcast (`/lives`), 1 for a translation channel (any other path). */
 export function ltypeOf(path: string): 0 | 1 {
@@ -29,7 +31,7 @@ function decodeStream(raw: Rec): StreamChannel {
 
 export default function StreamsScreen() {
   const nav = useNavigator();
-  const alive = useAlive();
+  const { run } = useAction(storeStreamUrl, 'handleStreamUrl');
   const ltype = ltypeOf(useNavState().location.path);
   const routeId = useRouteId();
 
@@ -39,21 +41,13 @@ export default function StreamsScreen() {
       toastWarning(INVALID_ADDRESS);
       return;
     }
-    try {
-      await setToStorage(PrefKeys.streamURL, url);
-    } catch (error) {
-      console.error('[handleStreamUrl] could not store the address', error);
-      toastError(GENERAL_ERROR);
-      return;
-    }
-    if (!alive()) return;
-    nav.push(ltype === 0 ? href.streamLive() : href.streamTranslate());
+    if (await run(url)) nav.push(ltype === 0 ? href.streamLive() : href.streamTranslate());
   };
 
   return (
     <ListScreen<StreamChannel>
       title={ltype === 0 ? LIVE_TITLE : TRANSLATE_TITLE}
-      endpoint={fetchStreamData}
+      endpoint={STREAMS_ENDPOINT}
       name="fetchStreamData"
       query={{ sympoid: routeId, ltype }}
       decodeItem={decodeStream}

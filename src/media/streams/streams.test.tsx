@@ -7,7 +7,7 @@ import { GENERAL_ERROR } from '../../frame/views/toast';
 import { currentRoute, readPref, renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS } from '../shared/texts';
+import { INVALID_ADDRESS } from '../../frame/views/texts';
 import {
   EMPTY_DESCRIPTION,
   HEADPHONES_HINT,

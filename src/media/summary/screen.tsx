@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { text, type Rec } from '../../frame/net/guards';
-import { ListBody, ScreenLayout, useStandardList } from '../../frame/views/ListScreen';
+import { ListBody } from '../../frame/views/ListBody';
+import { ScreenLayout } from '../../frame/views/ScreenLayout';
+import { useStandardList } from '../../frame/views/useStandardList';
 import { SummaryCard, SummarySkeleton, type SummaryItem } from './SummaryCard';
 import { SummaryDetail } from './SummaryDetail';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, SUMMARY_TITLE } from './texts';

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRequestFailure } from './http';
+import { SUCCESSFUL } from './envelope';
+import { fetchOutcome, requestKey, takeEarly, type Outcome, type Request } from './load';
+import { reportFailure } from '../views/toast';
+
+/** The four states of a screen's data. */
+export type LoadPhase = 'loading' | 'shown' | 'empty' | 'failed';
+
+interface LoadState<T> {
+  phase: LoadPhase;
+  /** the last value shown in this visit (kept through a later load or failure) */
+  data: T | undefined;
+  /** how the load before the current one ended; null before the first ended */
+  ended: Exclude<LoadPhase, 'loading'> | null;
+}
+
+export interface Loaded<T> extends LoadState<T> {
+  /** loads again; an answer to an earlier load is then dropped */
+  reload: () => void;
+  /** changes the value on screen (after a sending); nothing after a failed load */
+  update: (change: (data: T | undefined) => T) => void;
+}
+
+/**
+ * Turns a successful answer's `data` into the screen's value. `undefined` means
+ * nothing to show (the empty state); a throw counts as a failed load, and
+ * `Unreadable` as one without the toast.
+ */
+export type Decode<T> = (data: unknown) => T | undefined | Promise<T | undefined>;
+
+/** An answer of a shape the screen can't show: the failed state, without a toast. */
+export class Unreadable extends Error {}
+
+/**
+ * Keeps successful answers on the device (per user and request key) and gives
+ * one back when a read got no answer at all. None by default.
+ */
+export interface AnswerKeeper {
+  keep(key: string, data: unknown): void;
+  recall(key: string): Promise<unknown>;
+}
+
+let keeper: AnswerKeeper | null = null;
+
+export function setAnswerKeeper(next: AnswerKeeper | null): void {
+  keeper = next;
+}
+
+async function answerOf(key: string, outcome: Outcome): Promise<Outcome> {
+  if (outcome.kind === 'successful') keeper?.keep(key, outcome.data);
+  else if (outcome.kind === 'failed' && keeper && isRequestFailure(outcome.error)) {
+    if (outcome.error.kind !== 'http-status') {
+      const kept = await keeper.recall(key).catch(() => undefined);
+      if (kept !== undefined)
+        return { kind: 'successful', envelope: { status: SUCCESSFUL, data: kept }, data: kept };
+    }
+  }
+  return outcome;
+}
+
+export interface LoadOptions<T> {
+  /** log name of failures; the path by default */
+  name?: string;
+  /** the value an answer that is not successful (or decodes to nothing) stands for */
+  empty?: T;
+  /** the value before the first answer (placeholders of a list) */
+  initial?: T;
+}
+
+/**
+ * A screen's GET: loaded on entry and again when the request changes. The
+ * request is aborted when the screen is left or asks anew, so only the latest
+ * answer is applied; a failure raises the general toast once.
+ * `null` waits without loading.
+ */
+export function useLoad<T>(
+  request: Request | null,
+  decode: Decode<T>,
+  { name, empty, initial }: LoadOptions<T> = {},
+): Loaded<T> {
+  const key = request ? requestKey(request) : null;
+  const [round, setRound] = useState(0);
+  const [state, setState] = useState<LoadState<T>>(() => ({
+    phase: 'loading',
+    data: initial,
+    ended: null,
+  }));
+  const latest = useRef({ request, decode, name, empty });
+  latest.current = { request, decode, name, empty };
+
+  useEffect(() => {
+    const { request: req, decode: dec, name: label, empty: none } = latest.current;
+    if (key === null || !req) return;
+    const taken = round === 0 ? takeEarly(key) : undefined;
+    const controller = taken?.controller ?? new AbortController();
+    setState((s) => (s.phase === 'loading' ? s : { ...s, phase: 'loading', ended: s.phase }));
+    // A failure keeps what was shown; an empty answer shows the empty value.
+    const end = (phase: 'empty' | 'failed') =>
+      setState((s) => ({ phase, data: phase === 'empty' ? none : s.data, ended: null }));
+    void (taken?.outcome ?? fetchOutcome(req.path, req.query, controller.signal))
+      .then((outcome) => answerOf(key, outcome))
+      .then(async (outcome) => {
+        if (controller.signal.aborted) return;
+        if (outcome.kind === 'failed') {
+          reportFailure(outcome.error, label ?? req.path);
+          return end('failed');
+        }
+        if (outcome.kind === 'not-successful') return end('empty');
+        let value: T | undefined;
+        try {
+          value = await dec(outcome.data);
+        } catch (error) {
+          if (controller.signal.aborted) return;
+          if (!(error instanceof Unreadable)) reportFailure(error, label ?? req.path);
+          return end('failed');
+        }
+        if (controller.signal.aborted) return;
+        if (value === undefined) end('empty');
+        else setState({ phase: 'shown', data: value, ended: null });
+      });
+    return () => controller.abort();
+  }, [key, round]);
+
+  const reload = useCallback(() => setRound((r) => r + 1), []);
+  const update = useCallback((change: (data: T | undefined) => T) => {
+    setState((s) =>
+      s.phase === 'failed'
+        ? s
+        : { ...s, data: change(s.data), phase: s.phase === 'loading' ? 'loading' : 'shown' },
+    );
+  }, []);
+  return { ...state, reload, update };
+}

@@ -1,0 +1,178 @@
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  useWindowVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import styles from './VirtualList.module.css';
+
+/** Shorter lists are drawn whole: no measuring, no layout forced. */
+export const WINDOW_FROM = 40;
+/** Rows drawn beyond each edge of the view, so that a quick scroll finds them ready. */
+const OVERSCAN = 8;
+/** The view before anything has been laid out (and in tests, which have no layout). */
+const FIRST_VIEW = { width: 390, height: 844 };
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey: (item: T, index: number) => Key;
+  /** a row's usual height in px, until it has been drawn and measured */
+  estimate: (index: number) => number;
+  /** space between rows, in px */
+  gap?: number;
+  /** the box that scrolls; the page when absent */
+  scroller?: RefObject<HTMLElement | null>;
+  className?: string;
+  /** on the list element (padding from a screen's look) */
+  style?: React.CSSProperties;
+  'aria-busy'?: boolean;
+  'data-testid'?: string;
+}
+
+/**
+ * One column of rows. Long lists draw only the rows in and near the view; every
+ * drawn row is measured, so rows of any height stand where they belong and
+ * nothing jumps when they scroll in.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  if (props.items.length < WINDOW_FROM) return <WholeList {...props} />;
+  return props.scroller ? <BoxList {...props} /> : <PageList {...props} />;
+}
+
+function WholeList<T>({
+  items,
+  renderRow,
+  rowKey,
+  gap = 0,
+  className,
+  style,
+  ...rest
+}: VirtualListProps<T>) {
+  return (
+    <ul
+      className={cls(className)}
+      style={{ ...style, gap }}
+      aria-busy={rest['aria-busy'] || undefined}
+      data-testid={rest['data-testid']}
+    >
+      {items.map((item, i) => (
+        <li key={rowKey(item, i)}>{renderRow(item, i)}</li>
+      ))}
+    </ul>
+  );
+}
+
+const cls = (extra?: string) => (extra ? `${styles.list} ${extra}` : styles.list);
+
+// A row not laid out (hidden, or a test without layout) keeps its estimate.
+function measured<S extends Element | Window>(
+  el: HTMLLIElement,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<S, HTMLLIElement>,
+): number {
+  const size = measureElement(el, entry, v);
+  return size > 0 ? size : v.options.estimateSize(v.indexFromElement(el));
+}
+
+function PageList<T>(props: VirtualListProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [margin, setMargin] = useState(0);
+  // Where the list starts on the page: the rows' offsets count from there.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const read = () => setMargin(el.getBoundingClientRect().top + window.scrollY);
+    read();
+    const ro = new ResizeObserver(read);
+    ro.observe(document.body);
+    return () => ro.disconnect();
+  }, []);
+  const v = useWindowVirtualizer<HTMLLIElement>({
+    count: props.items.length,
+    estimateSize: props.estimate,
+    gap: props.gap ?? 0,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: FIRST_VIEW,
+    getItemKey: (i) => props.rowKey(props.items[i], i),
+    measureElement: measured,
+  });
+  return <Rows {...props} v={v} listRef={listRef} margin={margin} />;
+}
+
+function BoxList<T>(props: VirtualListProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const box = props.scroller?.current;
+    if (list && box) {
+      setMargin(list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    }
+  }, [props.scroller]);
+  const v = useVirtualizer<HTMLElement, HTMLLIElement>({
+    count: props.items.length,
+    getScrollElement: () => props.scroller?.current ?? null,
+    estimateSize: props.estimate,
+    gap: props.gap ?? 0,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: FIRST_VIEW,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FIRST_VIEW)),
+    getItemKey: (i) => props.rowKey(props.items[i], i),
+    measureElement: measured,
+  });
+  return <Rows {...props} v={v} listRef={listRef} margin={margin} />;
+}
+
+function Rows<T>({
+  items,
+  renderRow,
+  gap = 0,
+  className,
+  style,
+  v,
+  listRef,
+  margin,
+  ...rest
+}: VirtualListProps<T> & {
+  v: Virtualizer<Window, HTMLLIElement> | Virtualizer<HTMLElement, HTMLLIElement>;
+  listRef: RefObject<HTMLUListElement | null>;
+  margin: number;
+}) {
+  const rows = v.getVirtualItems();
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  // The rows left out stand as padding, so the list keeps its full height.
+  const before = first ? first.start - margin : 0;
+  const after = last ? v.getTotalSize() - (last.end - margin) : 0;
+  return (
+    <ul
+      ref={listRef}
+      className={cls(className)}
+      style={{
+        ...style,
+        gap,
+        paddingTop: `calc(${cssLength(style?.paddingTop)} + ${Math.max(0, before)}px)`,
+        paddingBottom: `calc(${cssLength(style?.paddingBottom)} + ${Math.max(0, after)}px)`,
+      }}
+      aria-busy={rest['aria-busy'] || undefined}
+      data-testid={rest['data-testid']}
+    >
+      {rows.map((row) => (
+        <li key={row.key} data-index={row.index} ref={v.measureElement}>
+          {renderRow(items[row.index], row.index)}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function cssLength(v: string | number | undefined): string {
+  if (v === undefined) return '0px';
+  return typeof v === 'number' ? `${v}px` : v;
+}

@@ -1,0 +1,6 @@
+// Texts that every screen shows alike.
+
+/** The title of the empty-list view of most list screens. */
+export const EMPTY_LIST_TITLE = 'موردی برای نمایش وجود ندارد';
+/** Warning for an address from the server that may not be opened. */
+export const INVALID_ADDRESS = 'آدرس معتبر نیست';

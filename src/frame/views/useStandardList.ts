@@ -1,0 +1,112 @@
+import { useCallback, useMemo } from 'react';
+import { useRouteId } from '../shell/NavigatorContext';
+import { records, type Rec } from '../net/guards';
+import type { Query } from '../net/http';
+import { Unreadable, useLoad } from '../net/useLoad';
+
+/** A skeleton-only entry of a list that has not loaded yet. */
+export const PLACEHOLDER = Object.freeze({ placeholder: true as const });
+export type Placeholder = typeof PLACEHOLDER;
+export type Entry<T> = T | Placeholder;
+
+export function isPlaceholder(e: unknown): e is Placeholder {
+  return e === PLACEHOLDER;
+}
+
+export function placeholders(n = 4): Placeholder[] {
+  return Array.from({ length: n }, () => PLACEHOLDER);
+}
+
+export interface ListState<T> {
+  loading: boolean;
+  /** entries (placeholders while nothing has loaded), or null after a failed load */
+  list: Entry<T>[] | null;
+}
+
+export interface StandardListOptions<T> {
+  endpoint: string;
+  /** defaults to `sympoid` = the route's `Id` */
+  query?: Query;
+  /** turns one raw element into a record of the screen, or drops it (null) */
+  decodeItem?: (raw: Rec) => T | null;
+  /** a successful answer whose `data` is no array: an empty list, or a failure view */
+  missingData?: 'empty' | 'error';
+  /** runs on the decoded list before it is shown (the downloads' presence tests) */
+  prepare?: (items: T[]) => Promise<T[]>;
+  /** log name for failures */
+  name?: string;
+}
+
+export interface StandardList<T> extends ListState<T> {
+  /** adds a record at the end of the list on screen */
+  append: (item: T) => void;
+  /** takes the matching records off the list on screen */
+  removeWhere: (match: (item: T) => boolean) => void;
+  /** changes the matching records on screen */
+  updateWhere: (match: (item: T) => boolean, change: (item: T) => T) => void;
+  /** loads again, the entries showing as skeletons; nothing while a load runs */
+  reload: () => void;
+  /** the records on screen, placeholders left out */
+  items: readonly T[];
+}
+
+/**
+ * State and load of the standard list screen: placeholders while loading, the
+ * answer's array on success, an empty list on any other status, null on failure
+ * (with the general toast). Screens change the list through its intents.
+ */
+export function useStandardList<T = Rec>(opts: StandardListOptions<T>): StandardList<T> {
+  const routeId = useRouteId();
+  const { endpoint, missingData = 'empty', name = endpoint, decodeItem, prepare } = opts;
+  const query = opts.query ?? { sympoid: routeId };
+  const decode = (data: unknown): T[] | Promise<T[]> => {
+    const rows = records(data);
+    if (rows === null) {
+      if (missingData === 'error') throw new Unreadable();
+      return [];
+    }
+    const items = (
+      decodeItem ? rows.map(decodeItem).filter((x): x is T => x !== null) : rows
+    ) as T[];
+    return prepare ? prepare(items) : items;
+  };
+  // Before the first answer the list holds placeholders; a record added
+  // meanwhile stands after them until the answer replaces them all.
+  const {
+    phase,
+    data,
+    ended,
+    update,
+    reload: loadAgain,
+  } = useLoad<Entry<T>[]>({ path: endpoint, query }, decode, {
+    name,
+    empty: [],
+    initial: placeholders(),
+  });
+  const loading = phase === 'loading';
+  let list: Entry<T>[] | null;
+  if (phase === 'failed' || (loading && ended === 'failed')) list = null;
+  else if (phase === 'empty' || (loading && ended === 'empty')) list = [];
+  else list = data ?? [];
+
+  const append = useCallback((item: T) => update((d) => [...(d ?? []), item]), [update]);
+  const removeWhere = useCallback(
+    (match: (item: T) => boolean) =>
+      update((d) => (d ?? []).filter((x) => isPlaceholder(x) || !match(x))),
+    [update],
+  );
+  const updateWhere = useCallback(
+    (match: (item: T) => boolean, change: (item: T) => T) =>
+      update((d) => (d ?? []).map((x) => (!isPlaceholder(x) && match(x) ? change(x) : x))),
+    [update],
+  );
+  const reload = useCallback(() => {
+    if (!loading) loadAgain();
+  }, [loading, loadAgain]);
+  const items = useMemo(
+    () => (phase === 'shown' && data ? data.filter((x): x is T => !isPlaceholder(x)) : []),
+    [phase, data],
+  );
+
+  return { loading, list, append, removeWhere, updateWhere, reload, items };
+}
