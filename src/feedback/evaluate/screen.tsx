@@ -6,7 +6,12 @@ import { ListBody } from '../../frame/views/ListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { useStandardList } from '../../frame/views/useStandardList';
 import { QuestionSkeleton } from '../questions/QuestionCard';
-import { decodeQuestion, keyOf, type SurveyQuestion } from '../questions/survey';
+import {
+  decodeQuestion,
+  keyOf,
+  SURVEY_QUESTIONS_ENDPOINT,
+  type SurveyQuestion,
+} from '../questions/survey';
 import { EMPTY_TITLE, SUBMIT } from '../questions/texts';
 import { EvaluateCard } from './EvaluateCard';
 import { useEvaluation } from './useEvaluation';
@@ -16,7 +21,7 @@ import { EMPTY_DESCRIPTION, EVALUATE_TITLE } from './texts';
 export default function EvaluateScreen() {
   const routeId = useRouteId();
   const { loading, list, reload } = useStandardList<SurveyQuestion>({
-    endpoint: '/api/sympos/survey/fetch',
+    endpoint: SURVEY_QUESTIONS_ENDPOINT,
     query: { sympoid: routeId, type: 1 },
     decodeItem: decodeQuestion,
     missingData: 'empty',

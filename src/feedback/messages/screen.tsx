@@ -3,11 +3,13 @@ import { MessageCard, MessageSkeleton, decodeEventMessage, type EventMessage } f
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, MESSAGES_TITLE } from './texts';
 
 /** The organizer's announcements; bodies cut after three lines. */
+const MESSAGES_ENDPOINT = '/api/sympos/messages/fetch';
+
 export default function MessagesScreen() {
   return (
     <ListScreen<EventMessage>
       title={MESSAGES_TITLE}
-      endpoint="/api/sympos/messages/fetch"
+      endpoint={MESSAGES_ENDPOINT}
       decodeItem={decodeEventMessage}
       missingData="error"
       name="messages"

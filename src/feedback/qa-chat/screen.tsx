@@ -6,12 +6,16 @@ import { SpeakerBar } from './SpeakerBar';
 import { EMPTY_SELECTION, useChatSelection, type QaChatSelection } from './selection';
 import { EMPTY_DESCRIPTION, QA_TITLE } from './texts';
 
+const QUESTIONS_ENDPOINT = '/api/sympos/questions/fetch';
+
+const QUESTION_ADD_ENDPOINT = '/api/sympos/questions/add';
+
 function QaConversation({ selection }: { selection: QaChatSelection }) {
   const routeId = useRouteId();
   const conversation = useConversation({
-    endpoint: '/api/sympos/questions/fetch',
+    endpoint: QUESTIONS_ENDPOINT,
     query: { sympoid: routeId, oratorId: selection.oratorId },
-    sendPath: '/api/sympos/questions/add',
+    sendPath: QUESTION_ADD_ENDPOINT,
     sendBody: { sympoid: routeId, orid: selection.oratorId },
     name: 'qa_chat',
   });

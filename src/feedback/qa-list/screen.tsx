@@ -1,40 +1,34 @@
-import { useCallback, useRef } from 'react';
 import { setToStorage, PrefKeys } from '../../frame/prefs/storage';
 import { href } from '../../frame/shell/routes';
 import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
 import { ListScreen } from '../../frame/views/ListScreen';
-import { reportFailure } from '../../frame/views/toast';
+import { useAction } from '../../frame/net/useAction';
 import { SpeakerCard, SpeakerSkeleton } from './SpeakerCard';
 import { decodeSpeaker, toSelection, type QaSpeaker } from './speakers';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, QA_TITLE } from './texts';
+
+const QA_SPEAKERS_ENDPOINT = '/api/sympos/questions/chats';
 
 /** The speakers who take questions; "send a message" opens the conversation with one. */
 export default function QaListScreen() {
   const nav = useNavigator();
   const routeId = useRouteId();
-  const opening = useRef(false);
-
-  const handleSelect = useCallback(
-    async (speaker: QaSpeaker) => {
-      if (opening.current) return;
-      opening.current = true;
-      try {
-        // The conversation reads the choice when it opens: it must be stored first.
-        await setToStorage(PrefKeys.qaChat, JSON.stringify(toSelection(speaker)));
-        nav.push(href.qaChat(routeId));
-      } catch (error) {
-        reportFailure(error, 'qa_list');
-      } finally {
-        opening.current = false;
-      }
-    },
-    [nav, routeId],
+  // The conversation reads the choice when it opens: it must be stored first.
+  const { run } = useAction(
+    async (speaker: QaSpeaker) => (
+      await setToStorage(PrefKeys.qaChat, JSON.stringify(toSelection(speaker))),
+      true
+    ),
+    'qa_list',
   );
+  const handleSelect = async (speaker: QaSpeaker) => {
+    if (await run(speaker)) nav.push(href.qaChat(routeId));
+  };
 
   return (
     <ListScreen<QaSpeaker>
       title={QA_TITLE}
-      endpoint="/api/sympos/questions/chats"
+      endpoint={QA_SPEAKERS_ENDPOINT}
       decodeItem={decodeSpeaker}
       missingData="error"
       name="qa_list"

@@ -1,5 +1,5 @@
 // The speaker list's own texts.
 export const QA_TITLE = 'پرسش و پاسخ';
 export const SEND_MESSAGE = 'ارسال پیام';
-export const EMPTY_TITLE = 'موردی برای نمایش وجود ندارد';
+export { EMPTY_LIST_TITLE as EMPTY_TITLE } from '../../frame/views/texts';
 export const EMPTY_DESCRIPTION = 'این قسمت توسط برگزارکننده رویداد تکمیل میشود';

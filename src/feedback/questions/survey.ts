@@ -1,5 +1,8 @@
 import { id, records, text, type Rec } from '../../frame/net/guards';
 
+/** Both the survey (`type` 2) and the evaluation (`type` 1) read their questions here. */
+export const SURVEY_QUESTIONS_ENDPOINT = '/api/sympos/survey/fetch';
+
 /** One option of a question; its id is sent back as received. */
 export interface SurveyOption {
   id: string | number;

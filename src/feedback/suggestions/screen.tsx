@@ -3,13 +3,17 @@ import { ConversationLayout } from '../conversation/ConversationLayout';
 import { useConversation } from '../conversation/useConversation';
 import { EMPTY_DESCRIPTION, SUGGESTIONS_TITLE } from './texts';
 
+const SUGGESTIONS_ENDPOINT = '/api/sympos/suggestions/fetch';
+
+const SUGGESTION_ADD_ENDPOINT = '/api/sympos/suggestions/add';
+
 /** The exchange of criticism and suggestions with the event: loaded once, no pictures. */
 export default function SuggestionsScreen() {
   const routeId = useRouteId();
   const conversation = useConversation({
-    endpoint: '/api/sympos/suggestions/fetch',
+    endpoint: SUGGESTIONS_ENDPOINT,
     query: { sympoid: routeId },
-    sendPath: '/api/sympos/suggestions/add',
+    sendPath: SUGGESTION_ADD_ENDPOINT,
     sendBody: { sympoid: routeId },
     name: 'suggestions',
   });

@@ -3,7 +3,12 @@ import { ListBody } from '../../frame/views/ListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { useStandardList } from '../../frame/views/useStandardList';
 import { QuestionSkeleton } from '../questions/QuestionCard';
-import { decodeQuestion, keyOf, type SurveyQuestion } from '../questions/survey';
+import {
+  decodeQuestion,
+  keyOf,
+  SURVEY_QUESTIONS_ENDPOINT,
+  type SurveyQuestion,
+} from '../questions/survey';
 import { EMPTY_TITLE } from '../questions/texts';
 import { SurveyCard } from './SurveyCard';
 import { useSurveyAnswers } from './useSurveyAnswers';
@@ -13,7 +18,7 @@ import { EMPTY_DESCRIPTION, SURVEY_TITLE } from './texts';
 export default function SurveyScreen() {
   const routeId = useRouteId();
   const { loading, list, removeWhere } = useStandardList<SurveyQuestion>({
-    endpoint: '/api/sympos/survey/fetch',
+    endpoint: SURVEY_QUESTIONS_ENDPOINT,
     query: { sympoid: routeId, type: 2 },
     decodeItem: decodeQuestion,
     missingData: 'error',

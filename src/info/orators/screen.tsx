@@ -5,7 +5,7 @@ import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORATORS_TITLE } from './texts';
 
 /** Body and footer of a card. */
 const CARD_HEIGHT = 186;
-const fetchOrators = '/api/sympos/orators/details';
+const ORATORS_ENDPOINT = '/api/sympos/orators/details';
 
 function decodeSpeaker(raw: Rec): Speaker {
   return {
@@ -21,7 +21,7 @@ export default function OratorsScreen() {
   return (
     <ListScreen<Speaker>
       title={ORATORS_TITLE}
-      endpoint={fetchOrators}
+      endpoint={ORATORS_ENDPOINT}
       name="fetchOrators"
       decodeItem={decodeSpeaker}
       emptyTitle={EMPTY_TITLE}

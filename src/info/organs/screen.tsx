@@ -5,7 +5,7 @@ import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORGANS_TITLE } from './texts';
 
 /** The hexagon's height: rows are as high unless a name takes two lines. */
 const ROW_HEIGHT = 100;
-const fetchOrgans = '/api/sympos/organs/fetch';
+const ORGANS_ENDPOINT = '/api/sympos/organs/fetch';
 
 function decodeOrgan(raw: Rec): Organizer {
   return { imgurl: text(raw.imgurl), name: text(raw.name), description: text(raw.description) };
@@ -15,7 +15,7 @@ export default function OrgansScreen() {
   return (
     <ListScreen<Organizer>
       title={ORGANS_TITLE}
-      endpoint={fetchOrgans}
+      endpoint={ORGANS_ENDPOINT}
       name="fetchOrgans"
       decodeItem={decodeOrgan}
       emptyTitle={EMPTY_TITLE}

@@ -1,4 +1,4 @@
 // The screen's own texts.
 export const ORGANS_TITLE = 'برگزارکنندگان رویداد';
-export const EMPTY_TITLE = 'موردی برای نمایش وجود ندارد';
+export { EMPTY_LIST_TITLE as EMPTY_TITLE } from '../../frame/views/texts';
 export const EMPTY_DESCRIPTION = 'این قسمت توسط برگزارکننده رویداد تکمیل میشود';

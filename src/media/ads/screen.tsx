@@ -5,14 +5,14 @@ import { AdCard, AdSkeleton } from './AdCard';
 import { handleAdClick } from './handleAdClick';
 import { ADS_TITLE, EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
 
-const fetchAds = '/api/sympos/advertise/fetch';
+const ADS_ENDPOINT = '/api/sympos/advertise/fetch';
 
 export default function AdsScreen() {
   const nav = useNavigator();
   return (
     <ListScreen<Rec>
       title={ADS_TITLE}
-      endpoint={fetchAds}
+      endpoint={ADS_ENDPOINT}
       name="fetchAds"
       emptyTitle={EMPTY_TITLE}
       emptyDescription={EMPTY_DESCRIPTION}

@@ -1,7 +1,9 @@
+import { EMPTY_LIST_TITLE } from '../../frame/views/texts';
+
 // The texts of the downloads screen.
 export const texts = {
   title: 'دانلودها',
-  emptyTitle: 'موردی برای نمایش وجود ندارد',
+  emptyTitle: EMPTY_LIST_TITLE,
   emptyDescription: 'فایلهای عمومی رویداد توسط برگزارکننده بارگذاری میشوند',
   unknownSize: 'نامشخص',
   megabytes: ' MB',

@@ -7,7 +7,7 @@ import { GalleryLoading } from './GalleryLoading';
 import type { GalleryPhoto } from './GalleryTile';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, GALLERY_TITLE } from './texts';
 
-const fetchGalleryData = '/api/sympos/gallery/fetch';
+const GALLERY_ENDPOINT = '/api/sympos/gallery/fetch';
 
 function decodePhoto(raw: Rec): GalleryPhoto {
   return { imgurl: text(raw.imgurl), title: text(raw.title) };
@@ -16,7 +16,7 @@ function decodePhoto(raw: Rec): GalleryPhoto {
 export default function GalleryScreen() {
   // Its own loading view stands in for the standard placeholders.
   const { loading, list } = useStandardList<GalleryPhoto>({
-    endpoint: fetchGalleryData,
+    endpoint: GALLERY_ENDPOINT,
     name: 'fetchGalleryData',
     decodeItem: decodePhoto,
   });

@@ -1,4 +1,4 @@
 // Texts of the gallery.
 export const GALLERY_TITLE = 'گالری';
-export const EMPTY_TITLE = 'موردی برای نمایش وجود ندارد';
+export { EMPTY_LIST_TITLE as EMPTY_TITLE } from '../../frame/views/texts';
 export const EMPTY_DESCRIPTION = 'گالری تصاویر رویداد توسط برگزارکننده بارگذاری میشوند';

@@ -7,7 +7,7 @@ import { SummaryCard, SummarySkeleton, type SummaryItem } from './SummaryCard';
 import { SummaryDetail } from './SummaryDetail';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, SUMMARY_TITLE } from './texts';
 
-const fetchSummaries = '/api/sympos/summary/fetch';
+const SUMMARIES_ENDPOINT = '/api/sympos/summary/fetch';
 
 function decodeSummary(raw: Rec): SummaryItem {
   return { title: text(raw.title), body: text(raw.body) };
@@ -15,7 +15,7 @@ function decodeSummary(raw: Rec): SummaryItem {
 
 export default function SummaryScreen() {
   const state = useStandardList<SummaryItem>({
-    endpoint: fetchSummaries,
+    endpoint: SUMMARIES_ENDPOINT,
     name: 'fetchSummaries',
     decodeItem: decodeSummary,
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../server/app';
+import { createApp } from '../app';
 
 // The demo server's sign-in and profile endpoints, in-process.
 function demo() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../server/app';
-import { DEMO_TOKEN } from '../../server/store';
+import { createApp } from '../app';
+import { DEMO_TOKEN } from '../store';
 
 function demo(options: { chatSize?: number } = {}) {
   const { app, store } = createApp({ log: () => undefined, fixedCode: '12345', ...options });

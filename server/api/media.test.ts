@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../../server/app';
-import { DEMO_TOKEN } from '../../../server/store';
-import type { AdView } from '../../../server/api/media';
-import { encodeAdData } from '../ads/adData';
+import { createApp } from '../app';
+import { DEMO_TOKEN } from '../store';
+import type { AdView } from './media';
+import { encodeAdData } from '../../src/media/ads/adData';
 
 function demo() {
   const { app, store } = createApp({ log: () => undefined });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../../server/app';
-import { DEMO_TOKEN } from '../../../server/store';
+import { createApp } from '../app';
+import { DEMO_TOKEN } from '../store';
 
 // The demo server's two endpoints of the event page, in-process.
 describe('demo server: event page', () => {

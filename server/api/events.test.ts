@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../../server/app';
-import { DEMO_TOKEN } from '../../../server/store';
+import { createApp } from '../app';
+import { DEMO_TOKEN } from '../store';
 
 const FIELDS = ['code', 'catname', 'cityname', 'date', 'imgurl', 'sympoid', 'title'].sort();
 

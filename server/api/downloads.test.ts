@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../../../server/app';
-import { DEMO_TOKEN } from '../../../server/store';
-import { getFileName } from '../../frame/net/files';
+import { createApp } from '../app';
+import { DEMO_TOKEN } from '../store';
+import { getFileName } from '../../src/frame/net/files';
 
 const { app } = createApp({ log: () => undefined });
 
