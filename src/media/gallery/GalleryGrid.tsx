@@ -1,12 +1,23 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { VirtualList, WINDOW_FROM } from '../../frame/views/VirtualList';
 import { GalleryTile, type GalleryPhoto } from './GalleryTile';
+import { packRows, TILE_HEIGHT, TILE_MARGIN, tileWidth } from './tiles';
 
-/** The tiles in reading order, wrapped; laid out again whenever the column's width changes. */
+/** photo 180 high, caption, margins */
+const LINE_ESTIMATE = TILE_HEIGHT + 30 + 2 * TILE_MARGIN;
+
+type Seen = { w: number; h: number } | 'failed';
+
+/**
+ * The tiles in reading order, wrapped into lines; laid out again whenever the
+ * column's width changes. Long galleries draw only the lines near the view, so
+ * what each photo turned out to be is kept here, not in its tile.
+ */
 export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const shown = useRevealed(photos.length);
+  const [seen, setSeen] = useState<ReadonlyMap<number, Seen>>(new Map());
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -18,53 +29,63 @@ export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
     return () => ro.disconnect();
   }, []);
 
+  const note = useCallback(
+    (i: number, what: Seen) => setSeen((m) => (m.get(i) === what ? m : new Map(m).set(i, what))),
+    [],
+  );
+  const widths = useMemo(
+    () =>
+      photos.map((_, i) => {
+        const s = seen.get(i);
+        return s && s !== 'failed' ? tileWidth(s.w, s.h, width) : tileWidth(0, 0, width);
+      }),
+    [photos, seen, width],
+  );
+  const lines = useMemo(() => packRows(widths, width), [widths, width]);
+
+  const tiles = (indexes: readonly number[]) => (
+    <Box component="ul" sx={lineSx}>
+      {indexes.map((i) => (
+        <GalleryTile
+          key={`${i}-${photos[i].imgurl}`}
+          photo={photos[i]}
+          width={widths[i]}
+          failed={seen.get(i) === 'failed'}
+          onSize={(w, h) => note(i, { w, h })}
+          onFailed={() => note(i, 'failed')}
+        />
+      ))}
+    </Box>
+  );
+
+  let grid = null;
+  // A short gallery wraps as one list; a long one is drawn line by line near the view.
+  if (width > 0 && lines.length < WINDOW_FROM)
+    grid = <div data-testid="gallery-grid">{tiles(photos.map((_, i) => i))}</div>;
+  else if (width > 0)
+    grid = (
+      <VirtualList<number[]>
+        items={lines}
+        data-testid="gallery-grid"
+        rowKey={(_, i) => i}
+        estimate={() => LINE_ESTIMATE}
+        renderRow={tiles}
+      />
+    );
+
   return (
     <Box sx={{ px: 1, py: 2, userSelect: 'none', WebkitTouchCallout: 'none' }}>
       {/* measured without padding: the room the tiles really have */}
-      <Box ref={ref}>
-        {width > 0 && (
-          <Box
-            component="ul"
-            data-testid="gallery-grid"
-            sx={{
-              listStyle: 'none',
-              m: 0,
-              p: 0,
-              display: 'flex',
-              flexWrap: 'wrap',
-              alignItems: 'flex-start',
-            }}
-          >
-            {photos.slice(0, shown.count).map((p, i) => (
-              <GalleryTile key={`${i}-${p.imgurl}`} photo={p} columnWidth={width} />
-            ))}
-          </Box>
-        )}
-        {shown.count < photos.length && <div ref={shown.sentinel} style={{ height: 1 }} />}
-      </Box>
+      <Box ref={ref}>{grid}</Box>
     </Box>
   );
 }
 
-/** Reading order stays; tiles further down are added as the end comes near the window. */
-const STEP = 48;
-
-function useRevealed(total: number) {
-  const [count, setCount] = useState(() =>
-    typeof IntersectionObserver === 'undefined' ? total : Math.min(total, STEP),
-  );
-  const sentinel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!el || count >= total) return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setCount((c) => Math.min(total, c + STEP));
-      },
-      { rootMargin: '800px 0px' },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, [count, total]);
-  return { count, sentinel };
-}
+const lineSx = {
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'flex-start',
+} as const;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { storageUrl } from '../../frame/net/addresses';
@@ -6,7 +5,7 @@ import { ViewerPressArea } from '../../frame/views/ImageViewer';
 import { Icon } from '../../frame/views/Icon';
 import { ellipsis } from '../../frame/views/layout';
 import { colors } from '../../frame/shell/theme';
-import { TILE_HEIGHT, TILE_MARGIN, tileWidth } from './tiles';
+import { TILE_HEIGHT, TILE_MARGIN } from './tiles';
 
 export interface GalleryPhoto {
   imgurl: string;
@@ -14,11 +13,21 @@ export interface GalleryPhoto {
 }
 
 /** A photo 180 high in its own proportions, with its caption; a tap shows it full screen. */
-export function GalleryTile({ photo, columnWidth }: { photo: GalleryPhoto; columnWidth: number }) {
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  const [failed, setFailed] = useState(false);
+export function GalleryTile({
+  photo,
+  width,
+  failed,
+  onSize,
+  onFailed,
+}: {
+  photo: GalleryPhoto;
+  /** from the photo's proportions (tileWidth) */
+  width: number;
+  failed: boolean;
+  onSize: (w: number, h: number) => void;
+  onFailed: () => void;
+}) {
   const src = storageUrl(photo.imgurl);
-  const width = tileWidth(size?.w ?? 0, size?.h ?? 0, columnWidth);
   const alt = photo.title;
   return (
     <Box
@@ -56,9 +65,9 @@ export function GalleryTile({ photo, columnWidth }: { photo: GalleryPhoto; colum
             draggable={false}
             decoding="async"
             onLoad={(e: React.SyntheticEvent<HTMLImageElement>) =>
-              setSize({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })
+              onSize(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)
             }
-            onError={() => setFailed(true)}
+            onError={onFailed}
             sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}

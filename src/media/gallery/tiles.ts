@@ -17,3 +17,25 @@ export function tileWidth(
   const room = Math.max(0, columnWidth - 2 * TILE_MARGIN);
   return Math.min(width, room);
 }
+
+/**
+ * The tiles of each line, as the wrapping lays them out: a tile that does not
+ * fit beside the others (margins included) starts the next line.
+ */
+export function packRows(widths: readonly number[], columnWidth: number): number[][] {
+  const rows: number[][] = [];
+  let row: number[] = [];
+  let used = 0;
+  widths.forEach((w, i) => {
+    const outer = w + 2 * TILE_MARGIN;
+    if (row.length > 0 && used + outer > columnWidth) {
+      rows.push(row);
+      row = [];
+      used = 0;
+    }
+    row.push(i);
+    used += outer;
+  });
+  if (row.length > 0) rows.push(row);
+  return rows;
+}
