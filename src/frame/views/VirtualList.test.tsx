@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { VirtualList, WINDOW_FROM } from './VirtualList';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
+const drawn = () => screen.queryAllByTestId('row').map((r) => Number(r.textContent));
+
+function List({ count }: { count: number }) {
+  return (
+    <VirtualList<number>
+      items={rows(count)}
+      rowKey={(i) => i}
+      estimate={() => 100}
+      renderRow={(i) => <span data-testid="row">{i}</span>}
+    />
+  );
+}
+
+describe('the frame list', () => {
+  it('draws a short list whole', () => {
+    render(<List count={WINDOW_FROM - 1} />);
+    expect(drawn()).toEqual(rows(WINDOW_FROM - 1));
+  });
+
+  it('draws a long list from its start, keeps the room of the rest and draws further rows on scrolling', () => {
+    const { container } = render(<List count={5000} />);
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(40);
+    // rows are drawn in one piece: no row left out in between
+    expect(first).toEqual(rows(first.length));
+    const list = container.querySelector('ul')!;
+    expect(list.style.paddingBottom).toMatch(/\d{6}px/);
+
+    act(() => {
+      Object.defineProperty(window, 'scrollY', { configurable: true, value: 250_000 });
+      window.dispatchEvent(new Event('scroll'));
+    });
+    const later = drawn();
+    expect(later).toContain(2500);
+    expect(later).not.toContain(0);
+    expect(later).toEqual(rows(later.length).map((i) => i + later[0]));
+    Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+});
