@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './frame/shell/fonts.css';
 import { AppShell } from './frame/shell/AppShell';
-import { screens } from './screens';
+import { requests, screens } from './screens';
 import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
@@ -18,7 +18,7 @@ if (first !== 'start' && first !== 'notFound') void screens[first]?.().catch(() 
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppShell screens={screens} />
+    <AppShell screens={screens} requests={requests} />
   </StrictMode>,
 );
 

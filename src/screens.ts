@@ -1,5 +1,6 @@
 import type { ScreenKey } from './frame/shell/routes';
 import type { ScreenLoader, ScreenModule } from './frame/shell/RouteEntry';
+import type { RouteRequest } from './frame/shell/routeRequest';
 
 // Each screen lives in src/<subsystem>/<route>/screen.tsx and default-exports its view.
 const modules = import.meta.glob<ScreenModule>(
@@ -37,4 +38,20 @@ export const screens: Partial<Record<ScreenKey, ScreenLoader>> = Object.fromEntr
   Object.entries(files)
     .filter(([, file]) => modules[file])
     .map(([key, file]) => [key, modules[file]]),
+);
+
+// A screen's first request, where it can be known from the address alone
+// (src/<subsystem>/<route>/request.ts): it starts with the route, beside the view.
+const requestModules = import.meta.glob<{ request: RouteRequest }>(
+  './{account,events,info,feedback,media}/*/request.ts',
+  { eager: true },
+);
+
+export const requests: Partial<Record<ScreenKey, RouteRequest>> = Object.fromEntries(
+  Object.entries(files)
+    .map(([key, file]) => [
+      key,
+      requestModules[file.replace(/screen\.tsx$/, 'request.ts')]?.request,
+    ])
+    .filter(([, request]) => request),
 );

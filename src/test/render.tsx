@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { AppShell } from '../frame/shell/AppShell';
 import { Navigator } from '../frame/shell/navigator';
 import { PrefKeys } from '../frame/prefs/storage';
-import { screens } from '../screens';
+import { requests, screens } from '../screens';
 import { DEMO_TOKEN } from './server';
 
 // @capacitor/preferences keeps web values in localStorage under this prefix.
@@ -27,7 +27,7 @@ export function renderApp(route: string, opts: { token?: string | null } = {}) {
   if (opts.token !== null) signInAs(opts.token ?? DEMO_TOKEN);
   window.history.replaceState(null, '', route);
   const nav = new Navigator(window);
-  const utils = render(<AppShell screens={screens} navigator={nav} />);
+  const utils = render(<AppShell screens={screens} requests={requests} navigator={nav} />);
   return { ...utils, nav };
 }
 

@@ -1,7 +1,6 @@
 import { isRecord, text } from '../../frame/net/guards';
 import { useLoad } from '../../frame/net/useLoad';
-
-export const PROFILE_ENDPOINT = '/api/users/fetch';
+import { PROFILE_ENDPOINT } from './request';
 
 /** The profile as `/api/users/fetch` sends it, read through the guards. */
 export interface Profile {

@@ -1,7 +1,6 @@
 import { id, isRecord, text } from '../../frame/net/guards';
 import { useLoad } from '../../frame/net/useLoad';
-
-export const DETAILS_ENDPOINT = '/api/sympos/details';
+import { DETAILS_ENDPOINT } from './request';
 
 /** The `data` of the details answer, under the server's field names. */
 export interface EventDetails {

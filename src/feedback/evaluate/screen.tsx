@@ -16,13 +16,14 @@ import { EMPTY_TITLE, SUBMIT } from '../questions/texts';
 import { EvaluateCard } from './EvaluateCard';
 import { useEvaluation } from './useEvaluation';
 import { EMPTY_DESCRIPTION, EVALUATE_TITLE } from './texts';
+import { EVALUATION_TYPE } from './request';
 
 /** The evaluation: every touched question sent at once with the one floating button. */
 export default function EvaluateScreen() {
   const routeId = useRouteId();
   const { loading, list, reload } = useStandardList<SurveyQuestion>({
     endpoint: SURVEY_QUESTIONS_ENDPOINT,
-    query: { sympoid: routeId, type: 1 },
+    query: { sympoid: routeId, type: EVALUATION_TYPE },
     decodeItem: decodeQuestion,
     missingData: 'empty',
     name: 'evaluate',

@@ -1,10 +1,9 @@
 import { ListScreen } from '../../frame/views/ListScreen';
 import { MessageCard, MessageSkeleton, decodeEventMessage, type EventMessage } from './MessageCard';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, MESSAGES_TITLE } from './texts';
+import { MESSAGES_ENDPOINT } from './request';
 
 /** The organizer's announcements; bodies cut after three lines. */
-const MESSAGES_ENDPOINT = '/api/sympos/messages/fetch';
-
 export default function MessagesScreen() {
   return (
     <ListScreen<EventMessage>

@@ -6,8 +6,7 @@ import { useAction } from '../../frame/net/useAction';
 import { SpeakerCard, SpeakerSkeleton } from './SpeakerCard';
 import { decodeSpeaker, toSelection, type QaSpeaker } from './speakers';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, QA_TITLE } from './texts';
-
-const QA_SPEAKERS_ENDPOINT = '/api/sympos/questions/chats';
+import { QA_SPEAKERS_ENDPOINT } from './request';
 
 /** The speakers who take questions; "send a message" opens the conversation with one. */
 export default function QaListScreen() {

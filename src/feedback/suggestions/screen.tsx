@@ -2,8 +2,7 @@ import { useRouteId } from '../../frame/shell/NavigatorContext';
 import { ConversationLayout } from '../conversation/ConversationLayout';
 import { useConversation } from '../conversation/useConversation';
 import { EMPTY_DESCRIPTION, SUGGESTIONS_TITLE } from './texts';
-
-const SUGGESTIONS_ENDPOINT = '/api/sympos/suggestions/fetch';
+import { SUGGESTIONS_ENDPOINT } from './request';
 
 const SUGGESTION_ADD_ENDPOINT = '/api/sympos/suggestions/add';
 

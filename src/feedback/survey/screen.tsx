@@ -13,13 +13,14 @@ import { EMPTY_TITLE } from '../questions/texts';
 import { SurveyCard } from './SurveyCard';
 import { useSurveyAnswers } from './useSurveyAnswers';
 import { EMPTY_DESCRIPTION, SURVEY_TITLE } from './texts';
+import { SURVEY_TYPE } from './request';
 
 /** The survey: each question answered on its own; an accepted answer takes its card away. */
 export default function SurveyScreen() {
   const routeId = useRouteId();
   const { loading, list, removeWhere } = useStandardList<SurveyQuestion>({
     endpoint: SURVEY_QUESTIONS_ENDPOINT,
-    query: { sympoid: routeId, type: 2 },
+    query: { sympoid: routeId, type: SURVEY_TYPE },
     decodeItem: decodeQuestion,
     missingData: 'error',
     name: 'survey',

@@ -13,26 +13,39 @@ import { loadAllIcons } from '../views/Icon';
 import { StartScreen } from './StartScreen';
 import { FallBackWaiting } from '../views/StateViews';
 import { routeForPath, type ScreenKey } from './routes';
+import type { RouteRequest } from './routeRequest';
 
 export type ScreenRegistry = Partial<Record<ScreenKey, ScreenLoader>>;
+export type RequestRegistry = Partial<Record<ScreenKey, RouteRequest>>;
 
 /** The current route's screen, entered anew at each navigation and reload. */
-function Routes({ screens, nav }: { screens: ScreenRegistry; nav: Navigator }) {
+function Routes({
+  screens,
+  requests,
+  nav,
+}: {
+  screens: ScreenRegistry;
+  requests: RequestRegistry;
+  nav: Navigator;
+}) {
   const { location, entryKey } = useNavState();
   useEffect(() => nav.settled(), [nav, location, entryKey]);
   const key = routeForPath(location.path);
   const entry = `${location.path}${location.search}#${entryKey}`;
   if (key === 'start') return <StartScreen key={entry} />;
   if (key === 'notFound') return <FallBackWaiting key={entry} />;
-  return <RouteEntry key={entry} screen={key} loader={screens[key]} />;
+  return <RouteEntry key={entry} screen={key} loader={screens[key]} request={requests[key]} />;
 }
 
 /** The root shell: RTL, the dark Material look, toasts, the progress bar and the routes. */
 export function AppShell({
   screens,
+  requests = {},
   navigator,
 }: {
   screens: ScreenRegistry;
+  /** first requests that start with their route (src/screens.ts) */
+  requests?: RequestRegistry;
   navigator?: Navigator;
 }) {
   const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
@@ -56,7 +69,7 @@ export function AppShell({
     <Providers>
       <NavigatorContext.Provider value={nav}>
         <ProgressBar nav={nav} />
-        <Routes screens={screens} nav={nav} />
+        <Routes screens={screens} requests={requests} nav={nav} />
       </NavigatorContext.Provider>
     </Providers>
   );

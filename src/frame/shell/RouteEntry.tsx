@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FallBackWaiting } from '../views/StateViews';
 import { useNavigator } from './NavigatorContext';
+import { startEarly } from '../net/load';
+import type { RouteRequest } from './routeRequest';
 import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
 import { routeTable, type ScreenKey } from './routes';
@@ -15,19 +17,27 @@ const loaded = new Map<ScreenLoader, ComponentType>();
 const never = new Promise<ScreenModule>(() => undefined);
 
 /**
- * Stands in front of every screen: runs the guard once on entry and, beside it,
- * loads the view with 3 tries 1000 ms apart, showing FallBackWaiting until then.
- * A view that can't be loaded reloads the page once (a new build), else leaves the
- * waiting view in place, without a message.
+ * Stands in front of every screen: starts its first request, runs the guard once
+ * on entry and, beside them, loads the view with 3 tries 1000 ms apart, showing
+ * FallBackWaiting until then. A view that can't be loaded reloads the page once
+ * (a new build), else leaves the waiting view in place, without a message.
  */
 export function RouteEntry({
   screen,
   loader,
+  request,
 }: {
   screen: ScreenKey;
   loader: ScreenLoader | undefined;
+  /** the screen's first GET, started now rather than after its view has loaded */
+  request?: RouteRequest;
 }) {
   const nav = useNavigator();
+  // Once per entry, before the view (and its effects) run.
+  useState(() => {
+    const first = request?.(nav.location);
+    if (first) startEarly(first);
+  });
   useEffect(() => {
     if (routeTable[screen].guard) void handleAccessToken(nav);
   }, [nav, screen]);

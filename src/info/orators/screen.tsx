@@ -2,11 +2,10 @@ import { ListScreen } from '../../frame/views/ListScreen';
 import { id, text, type Rec } from '../../frame/net/guards';
 import { SpeakerCard, SpeakerSkeleton, type Speaker } from './SpeakerCard';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORATORS_TITLE } from './texts';
+import { ORATORS_ENDPOINT } from './request';
 
 /** Body and footer of a card. */
 const CARD_HEIGHT = 186;
-const ORATORS_ENDPOINT = '/api/sympos/orators/details';
-
 function decodeSpeaker(raw: Rec): Speaker {
   return {
     orid: id(raw.orid),

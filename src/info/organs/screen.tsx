@@ -2,11 +2,10 @@ import { ListScreen } from '../../frame/views/ListScreen';
 import { text, type Rec } from '../../frame/net/guards';
 import { OrganRow, OrganSkeleton, type Organizer } from './OrganRow';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, ORGANS_TITLE } from './texts';
+import { ORGANS_ENDPOINT } from './request';
 
 /** The hexagon's height: rows are as high unless a name takes two lines. */
 const ROW_HEIGHT = 100;
-const ORGANS_ENDPOINT = '/api/sympos/organs/fetch';
-
 function decodeOrgan(raw: Rec): Organizer {
   return { imgurl: text(raw.imgurl), name: text(raw.name), description: text(raw.description) };
 }

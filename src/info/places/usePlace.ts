@@ -2,10 +2,9 @@ import { isRecord, text } from '../../frame/net/guards';
 import { useRouteId } from '../../frame/shell/NavigatorContext';
 import { useLoad } from '../../frame/net/useLoad';
 import type { Venue } from './VenueCard';
+import { HALLS_ENDPOINT } from './request';
 
 export const NO_DATA = 'noData';
-export const HALLS_ENDPOINT = '/api/sympos/halls/fetch';
-
 export interface PlaceState {
   loading: boolean;
   /** none until a successful answer; then a venue, or "noData" for an event without one */

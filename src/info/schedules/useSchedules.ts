@@ -1,8 +1,7 @@
 import { useRouteId } from '../../frame/shell/NavigatorContext';
 import { useLoad } from '../../frame/net/useLoad';
 import { groupByDay, type DayGroups } from './schedule';
-
-export const SCHEDULES_ENDPOINT = '/api/sympos/schedules/fetch';
+import { SCHEDULES_ENDPOINT } from './request';
 
 function decodeDays(data: unknown): DayGroups {
   const days = groupByDay(data);

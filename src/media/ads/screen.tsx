@@ -4,8 +4,7 @@ import type { Rec } from '../../frame/net/guards';
 import { AdCard, AdSkeleton } from './AdCard';
 import { handleAdClick } from './handleAdClick';
 import { ADS_TITLE, EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
-
-const ADS_ENDPOINT = '/api/sympos/advertise/fetch';
+import { ADS_ENDPOINT } from './request';
 
 export default function AdsScreen() {
   const nav = useNavigator();

@@ -6,8 +6,7 @@ import { markPresence, useDownloads } from './useDownloads';
 import { FileRow, FileSkeleton } from './FileRow';
 import { DownloadDialog } from './DownloadDialog';
 import { texts } from './texts';
-
-const FILES_ENDPOINT = '/api/sympos/files/fetch';
+import { FILES_ENDPOINT } from './request';
 
 export default function Downloads() {
   const state = useStandardList<EventFile>({

@@ -6,8 +6,7 @@ import { GalleryGrid } from './GalleryGrid';
 import { GalleryLoading } from './GalleryLoading';
 import type { GalleryPhoto } from './GalleryTile';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, GALLERY_TITLE } from './texts';
-
-const GALLERY_ENDPOINT = '/api/sympos/gallery/fetch';
+import { GALLERY_ENDPOINT } from './request';
 
 function decodePhoto(raw: Rec): GalleryPhoto {
   return { imgurl: text(raw.imgurl), title: text(raw.title) };

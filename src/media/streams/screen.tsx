@@ -15,15 +15,9 @@ import {
   TRANSLATE_EMPTY_TITLE,
   TRANSLATE_TITLE,
 } from './texts';
-
-const STREAMS_ENDPOINT = '/api/sympos/lives/fetch';
+import { ltypeOf, STREAMS_ENDPOINT } from './request';
 
 const storeStreamUrl = async (url: string) => (await setToStorage(PrefKeys.streamURL, url), true);
-
-/** 0 for a live broadcast (`/lives`), 1 for a translation channel (any other path). */
-export function ltypeOf(path: string): 0 | 1 {
-  return path === '/lives' ? 0 : 1;
-}
 
 function decodeStream(raw: Rec): StreamChannel {
   return { title: text(raw.title), url: text(raw.url) };

@@ -6,8 +6,7 @@ import { useStandardList } from '../../frame/views/useStandardList';
 import { SummaryCard, SummarySkeleton, type SummaryItem } from './SummaryCard';
 import { SummaryDetail } from './SummaryDetail';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, SUMMARY_TITLE } from './texts';
-
-const SUMMARIES_ENDPOINT = '/api/sympos/summary/fetch';
+import { SUMMARIES_ENDPOINT } from './request';
 
 function decodeSummary(raw: Rec): SummaryItem {
   return { title: text(raw.title), body: text(raw.body) };
