@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
+import { PrefKeys } from '../../frame/prefs/storage';
+import { useStored } from '../../frame/prefs/useStored';
 import { DotBackground } from '../../frame/shell/DotBackground';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
@@ -17,18 +18,10 @@ export default function LoginScreen() {
   const [step, setStep] = useState<SignInState>({ state: 0, phone: '' });
 
   // handleAction: a stored token skips sign-in; the form stays usable meanwhile.
+  const token = useStored(PrefKeys.token);
   useEffect(() => {
-    let left = false;
-    getFromStorage(PrefKeys.token).then(
-      (token) => {
-        if (token && !left) nav.replace(href.home());
-      },
-      () => undefined,
-    );
-    return () => {
-      left = true;
-    };
-  }, [nav]);
+    if (token) nav.replace(href.home());
+  }, [token, nav]);
 
   return (
     <DotBackground sx={{ px: { xs: 1.5, sm: 3 }, py: 3 }}>

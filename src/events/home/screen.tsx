@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { openExternal } from '../../frame/device/opener';
-import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
+import { PrefKeys } from '../../frame/prefs/storage';
+import { useStored } from '../../frame/prefs/useStored';
 import { WebsiteHost } from '../../frame/settings';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
@@ -30,18 +31,10 @@ export default function HomeScreen() {
   tabRef.current = tab;
 
   // Profile check, beside the first load: a user without a name completes his profile.
+  const fullName = useStored(PrefKeys.fullName);
   useEffect(() => {
-    let left = false;
-    getFromStorage(PrefKeys.fullName).then(
-      (name) => {
-        if (name === null && !left) nav.push(href.account());
-      },
-      () => undefined,
-    );
-    return () => {
-      left = true;
-    };
-  }, [nav]);
+    if (fullName === null) nav.push(href.account());
+  }, [fullName, nav]);
 
   // Decided by the tab selected when the button is pressed.
   const handleView = useCallback(

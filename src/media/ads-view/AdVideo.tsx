@@ -62,15 +62,7 @@ export function AdVideo({ src, label, onProgress, onEnded, onError }: AdVideoPro
           boxShadow: '0 10px 30px rgba(0,0,0,0.4)',
         }}
       />
-      {muted && (
-        <MutedHint
-          onUnmute={() => {
-            const el = ref.current;
-            if (el) el.muted = false;
-            setMuted(false);
-          }}
-        />
-      )}
+      {muted && <MutedHint video={ref} onUnmuted={() => setMuted(false)} />}
     </Box>
   );
 }

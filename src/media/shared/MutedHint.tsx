@@ -1,15 +1,23 @@
+import type { RefObject } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Icon } from '../../frame/views/Icon';
 import { colors } from '../../frame/shell/theme';
 import { TAP_FOR_SOUND } from './texts';
 
 /** Over a video that had to start muted: a tap turns the sound on and goes no further. */
-export function MutedHint({ onUnmute }: { onUnmute: () => void }) {
+export function MutedHint({
+  video,
+  onUnmuted,
+}: {
+  video: RefObject<HTMLVideoElement | null>;
+  onUnmuted: () => void;
+}) {
   return (
     <ButtonBase
       onClick={(e) => {
         e.stopPropagation();
-        onUnmute();
+        if (video.current) video.current.muted = false;
+        onUnmuted();
       }}
       sx={{
         position: 'absolute',

@@ -86,14 +86,7 @@ export function LivePlayer({ url, onError }: { url: string; onError: () => void 
           boxShadow: '0 10px 30px rgba(0,0,0,0.4)',
         }}
       />
-      {muted && (
-        <MutedHint
-          onUnmute={() => {
-            if (ref.current) ref.current.muted = false;
-            setMuted(false);
-          }}
-        />
-      )}
+      {muted && <MutedHint video={ref} onUnmuted={() => setMuted(false)} />}
     </Box>
   );
 }
