@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
@@ -10,6 +10,7 @@ import { Icon } from '../../frame/views/Icon';
 import { GENERAL_ERROR, toastError, toastSuccess } from '../../frame/views/toast';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
+import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
 import { checkCode, sendCode } from './signIn';
@@ -20,8 +21,7 @@ export const CODE_LENGTH = 5;
 /** Step 1: the one-time code, with a way to have it sent again. */
 export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () => void }) {
   const nav = useNavigator();
-  const [usrCode, setCode] = useState('');
-  const [message, setMessage] = useState<string>();
+  const code = useRequiredField(texts.codeEmpty, toLatinDigits);
   const check = useAction(checkCode, 'login');
   const resend = useAction(sendCode, 'login');
   const busy = check.busy;
@@ -29,11 +29,8 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
   async function handleCheckOtp(e: FormEvent) {
     e.preventDefault();
     if (busy) return;
-    if (usrCode === '') {
-      setMessage(texts.codeEmpty);
-      return;
-    }
-    const answer = await check.run(phone, usrCode);
+    if (!code.check()) return;
+    const answer = await check.run(phone, code.value);
     if (!answer) return;
     // A "successful" answer without a token would sign the user in to nothing.
     if (answer.status === 'successful' && answer.accessToken !== '') {
@@ -62,13 +59,7 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
         ltr
         maxLength={CODE_LENGTH}
         minLength={CODE_LENGTH}
-        value={usrCode}
-        onChange={(typed) => {
-          const v = toLatinDigits(typed);
-          setCode(v);
-          if (v !== '') setMessage(undefined);
-        }}
-        message={message}
+        {...code.field}
         autoComplete="one-time-code"
         autoFocus
       />

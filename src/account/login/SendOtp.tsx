@@ -1,26 +1,23 @@
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import { toLatinDigits } from '../../frame/net/digits';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
+import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
 import { sendCode } from './signIn';
 
 /** Step 0: the mobile number. */
 export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
-  const [usrPhone, setPhone] = useState('');
-  const [message, setMessage] = useState<string>();
+  const phone = useRequiredField(texts.phoneEmpty, toLatinDigits);
   const { run, busy } = useAction(sendCode, 'login');
 
   async function handleSendOtp(e: FormEvent) {
     e.preventDefault();
     if (busy) return;
-    if (usrPhone === '') {
-      setMessage(texts.phoneEmpty);
-      return;
-    }
-    if (await run(usrPhone)) onSent(usrPhone);
+    if (!phone.check()) return;
+    if (await run(phone.value)) onSent(phone.value);
   }
 
   return (
@@ -32,13 +29,7 @@ export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
         type="tel"
         inputMode="tel"
         ltr
-        value={usrPhone}
-        onChange={(typed) => {
-          const v = toLatinDigits(typed);
-          setPhone(v);
-          if (v !== '') setMessage(undefined);
-        }}
-        message={message}
+        {...phone.field}
         autoComplete="tel"
       />
       <ConfirmButton busy={busy} icon="check-circle" rounded="bottom" />

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import { postOutcome } from '../../frame/net/load';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
@@ -6,6 +6,7 @@ import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
+import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
 
@@ -17,9 +18,8 @@ const PROFILE_EDIT_ENDPOINT = '/api/users/edit';
 
 export function ProfileForm() {
   const nav = useNavigator();
-  const [usrFullName, setFullName] = useState('');
-  const [usrEmail, setEmail] = useState('');
-  const [messages, setMessages] = useState<{ name?: string; email?: string }>({});
+  const fullName = useRequiredField(texts.nameEmpty);
+  const email = useRequiredField(texts.emailEmpty);
   // The name as typed is stored, whatever the server made of it.
   const { run, busy } = useAction(async (fullname: string, email: string) => {
     const outcome = await postOutcome(PROFILE_EDIT_ENDPOINT, { fullname, email });
@@ -30,14 +30,9 @@ export function ProfileForm() {
   async function handleSubmit(e: FormEvent) {
     e.preventDefault();
     if (busy) return;
-    // Only emptiness is checked: a text of spaces counts as filled.
-    const found = {
-      name: usrFullName === '' ? texts.nameEmpty : undefined,
-      email: usrEmail === '' ? texts.emailEmpty : undefined,
-    };
-    setMessages(found);
-    if (found.name || found.email) return;
-    const outcome = await run(usrFullName, usrEmail);
+    // Both fields show their message at once.
+    if (![fullName.check(), email.check()].every(Boolean)) return;
+    const outcome = await run(fullName.value, email.value);
     if (outcome?.kind === 'successful') nav.replace(href.home());
   }
 
@@ -52,12 +47,7 @@ export function ProfileForm() {
         name="usrFullName"
         label={texts.nameLabel}
         icon="person-badge"
-        value={usrFullName}
-        onChange={(v) => {
-          setFullName(v);
-          if (v !== '') setMessages((m) => ({ ...m, name: undefined }));
-        }}
-        message={messages.name}
+        {...fullName.field}
         autoComplete="name"
       />
       <FormField
@@ -67,12 +57,7 @@ export function ProfileForm() {
         type="email"
         inputMode="email"
         ltr
-        value={usrEmail}
-        onChange={(v) => {
-          setEmail(v);
-          if (v !== '') setMessages((m) => ({ ...m, email: undefined }));
-        }}
-        message={messages.email}
+        {...email.field}
         autoComplete="email"
       />
       <ConfirmButton busy={busy} icon="check-circle" rounded="top" />
