@@ -3,6 +3,7 @@
 // module with import(): IndexedDB code has no place in the first screen.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { Query } from './http';
+import { requestKey } from './load';
 
 const DB_NAME = 'symvia-kept';
 const STORE_NAME = 'answers';
@@ -45,19 +46,9 @@ function kept(): UseStore {
 
 const entryId = (user: string, key: string) => user + SEP + key;
 
-/**
- * The key of a request: its path and its query, names sorted and values
- * encoded, leaving out what the HTTP client leaves out (null, undefined).
- */
+/** The key of a request (see `requestKey`): the same for the loads and the kept answers. */
 export function answerKey(path: string, query?: Query): string {
-  const params = new URLSearchParams();
-  const names = Object.keys(query ?? {}).sort();
-  for (const name of names) {
-    const v = query?.[name];
-    if (v !== undefined && v !== null) params.append(name, String(v));
-  }
-  const qs = params.toString();
-  return qs ? `${path}?${qs}` : path;
+  return requestKey({ path, query });
 }
 
 function hex(buffer: ArrayBuffer): string {

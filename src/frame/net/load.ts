@@ -15,14 +15,19 @@ export interface Request {
   query?: Query;
 }
 
-/** Names a request by path and query, the same for the same request whatever the key order. */
+/**
+ * The key of a request: its path and its query, names sorted and values
+ * encoded, leaving out what the HTTP client leaves out (null, undefined).
+ * Kept answers are filed under it.
+ */
 export function requestKey({ path, query }: Request): string {
-  if (!query) return path;
-  const parts = Object.keys(query)
-    .filter((k) => query[k] !== undefined && query[k] !== null)
-    .sort()
-    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(query[k]))}`);
-  return parts.length ? `${path}?${parts.join('&')}` : path;
+  const params = new URLSearchParams();
+  for (const name of Object.keys(query ?? {}).sort()) {
+    const v = query?.[name];
+    if (v !== undefined && v !== null) params.append(name, String(v));
+  }
+  const qs = params.toString();
+  return qs ? `${path}?${qs}` : path;
 }
 
 async function settle(request: () => Promise<HttpAnswer>): Promise<Outcome> {
