@@ -8,6 +8,7 @@ import { contentPolicy } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
 import { PICTURE_CACHE } from './src/frame/shell/pictureCache.ts';
+import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -66,6 +67,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       iconsPlugin(root),
+      trustedDepsPlugin(),
       ...(phone ? [] : [serviceWorker(apiBase(settings.ServerHost)), compressPlugin()]),
       {
         // The phone build has no server to send the policy as a header.

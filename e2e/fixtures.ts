@@ -16,8 +16,25 @@ export const test = base.extend<AppFixtures>({
     async ({ page }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+      // Every report of the page's content policy, Trusted Types ones included, even where
+      // the app catches the error the refused write threw.
+      await page.exposeBinding('__symviaPolicyReport', (_, report: string) =>
+        problems.push(`policy report: ${report}`),
+      );
+      await page.addInitScript(() => {
+        const report = (window as unknown as { __symviaPolicyReport(r: string): void })
+          .__symviaPolicyReport;
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) => void report(`${e.effectiveDirective} ${e.blockedURI} ${e.sample}`.trim()),
+          true,
+        );
+      });
       page.on('console', (m) => {
-        if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text()))
+        if (
+          m.type() === 'error' &&
+          /Content Security Policy|Refused to|requires 'Trusted|TrustedTypePolicy/.test(m.text())
+        )
           problems.push(`csp: ${m.text()}`);
         if (m.text().includes(DEMO_TOKEN)) problems.push('the token was written to the console');
       });

@@ -1,4 +1,5 @@
 import { apiBase } from './settings.ts';
+import { TRUSTED_TYPES_POLICIES } from '../src/frame/net/trustedTypes.ts';
 
 const TILES = 'https://*.tile.openstreetmap.org';
 
@@ -31,6 +32,10 @@ export function contentPolicy(
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
+    // HTML, script-address and script-text sinks take only values of the named policies
+    // (src/frame/net/trustedTypes.ts says who makes each).
+    ['require-trusted-types-for', "'script'"],
+    ['trusted-types', Object.values(TRUSTED_TYPES_POLICIES).join(' ')],
   ];
   if (header) rules.push(['frame-ancestors', "'none'"]);
   return rules.map(([k, v]) => `${k} ${v}`).join('; ');

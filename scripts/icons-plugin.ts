@@ -41,6 +41,33 @@ export function collectIconNames(
   return [...found].sort();
 }
 
+/** One drawing element of an icon: its tag and attributes. */
+export type IconShape = [tag: string, attributes: Record<string, string>];
+
+/**
+ * The shapes inside an icon's <svg>, so the app builds them as elements: no markup string
+ * ever reaches an HTML sink. The icon set draws with flat path, circle and rect elements.
+ */
+export function iconShapes(svg: string): IconShape[] {
+  const inner = svg
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .trim();
+  const shapes: IconShape[] = [];
+  const rest = inner.replace(
+    /<(path|circle|rect)((?:\s+[a-z-]+="[^"]*")*)\s*\/>/g,
+    (_, tag, attrs) => {
+      const attributes: Record<string, string> = {};
+      for (const m of (attrs as string).matchAll(/([a-z-]+)="([^"]*)"/g)) attributes[m[1]] = m[2];
+      shapes.push([tag as string, attributes]);
+      return '';
+    },
+  );
+  if (rest.trim() !== '')
+    throw new Error(`icon markup not understood: ${rest.trim().slice(0, 60)}`);
+  return shapes;
+}
+
 export function iconsPlugin(root: string): Plugin {
   const srcDir = join(root, 'src');
   const iconDir = join(root, 'node_modules/bootstrap-icons/icons');
@@ -60,11 +87,7 @@ export function iconsPlugin(root: string): Plugin {
           : collectIconNames(srcDir, iconDir).filter((n) => !first.has(n));
       const entries = names.map((name) => {
         const svg = readFileSync(join(iconDir, name + '.svg'), 'utf8');
-        const inner = svg
-          .replace(/^[\s\S]*?<svg[^>]*>/, '')
-          .replace(/<\/svg>\s*$/, '')
-          .trim();
-        return `${JSON.stringify(name)}:${JSON.stringify(inner)}`;
+        return `${JSON.stringify(name)}:${JSON.stringify(iconShapes(svg))}`;
       });
       return `export default {${entries.join(',')}};`;
     },

@@ -3,7 +3,7 @@ import { replaceNewlinesWithBR, sanitizeRichText } from './richtext';
 
 function render(text: string): HTMLElement {
   const div = document.createElement('div');
-  div.innerHTML = sanitizeRichText(text);
+  div.innerHTML = String(sanitizeRichText(text));
   return div;
 }
 

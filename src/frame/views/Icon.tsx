@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import firstIcons from 'virtual:icons';
 
 // The first screen's icons come with it; the others arrive in a chunk of their own.
-let restIcons: Record<string, string> | null = null;
+type Shapes = (typeof firstIcons)[string];
+let restIcons: Record<string, Shapes> | null = null;
 let restLoad: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -24,7 +25,7 @@ function subscribe(l: () => void) {
   return () => void listeners.delete(l);
 }
 
-function markup(name: string): string | undefined {
+function shapes(name: string): Shapes | undefined {
   return firstIcons[name] ?? restIcons?.[name];
 }
 
@@ -40,14 +41,28 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 16, color, label, className, style }: IconProps) {
-  const inner = useSyncExternalStore(
+  const drawn = useSyncExternalStore(
     subscribe,
-    () => markup(name),
-    () => markup(name),
+    () => shapes(name),
+    () => shapes(name),
   );
-  if (inner === undefined && !(name in firstIcons)) void loadAllIcons();
+  if (drawn === undefined && !(name in firstIcons)) void loadAllIcons();
+  const ref = useRef<SVGSVGElement>(null);
+  // Built as elements, not markup: the page's HTML sinks take only sanitised organizer text.
+  useLayoutEffect(() => {
+    const svg = ref.current;
+    if (!svg) return;
+    svg.replaceChildren(
+      ...(drawn ?? []).map(([tag, attributes]) => {
+        const el = document.createElementNS('http://www.w3.org/2000/svg', tag);
+        for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v);
+        return el;
+      }),
+    );
+  }, [drawn]);
   return (
     <svg
+      ref={ref}
       viewBox="0 0 16 16"
       width={size}
       height={size}
@@ -59,8 +74,6 @@ export function Icon({ name, size = 16, color, label, className, style }: IconPr
       aria-hidden={label ? undefined : true}
       focusable="false"
       data-icon={name}
-      // Markup of the bundled icon set, never of outside data.
-      dangerouslySetInnerHTML={{ __html: inner ?? '' }}
     />
   );
 }

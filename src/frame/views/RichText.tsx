@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { sanitizeRichText } from '../net/richtext';
+import { trustedRichText } from '../net/trusted';
 import { openLink } from '../device/opener';
 
 /**
@@ -16,7 +16,7 @@ export function RichText({
   sx?: SxProps<Theme>;
   component?: 'div' | 'span';
 }) {
-  const html = sanitizeRichText(text);
+  const html = trustedRichText(text);
   return (
     <Box
       component={component}
@@ -34,7 +34,7 @@ export function RichText({
         const href = a.getAttribute('href');
         if (href) openLink(href);
       }}
-      // Sanitised with an allow-list of formatting tags just above.
+      // Sanitised with an allow-list of formatting tags; a TrustedHTML where the browser checks.
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );
