@@ -64,7 +64,7 @@ test.describe('accessibility of every screen', () => {
     }
   }
 
-  for (const route of ['/login', '/stream/translate', '/stream/live', '/ads/view?data=e30=']) {
+  for (const route of ['/', '/login', '/stream/translate', '/stream/live', '/ads/view?data=e30=']) {
     test(`${route}`, async ({ page }) => {
       await page.goto(route);
       await expect(page.getByTestId('fallback-waiting')).toHaveCount(0);
@@ -72,4 +72,12 @@ test.describe('accessibility of every screen', () => {
       await checkA11y(page, route);
     });
   }
+
+  // an unknown address keeps the waiting view
+  test('/404', async ({ page }) => {
+    await page.goto('/404');
+    await expect(page.getByTestId('fallback-waiting')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkA11y(page, '/404');
+  });
 });

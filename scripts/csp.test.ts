@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contentPolicy } from './csp';
 import { readStreamHosts } from './settings';
@@ -49,5 +50,31 @@ describe('the content policy for streams from other hosts', () => {
     ]);
     for (const bad of ['https://a.example.org', 'a.example.org/live', "'unsafe-inline'", '*'])
       expect(() => readStreamHosts({ SYMVIA_STREAM_HOSTS: bad })).toThrow(/SYMVIA_STREAM_HOSTS/);
+  });
+});
+
+const directives = (policy: string) =>
+  new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+
+describe('the content policy', () => {
+  it.each([
+    ['header', contentPolicy('api.example.org')],
+    ['phone meta tag', contentPolicy('api.example.org', { header: false })],
+  ])('the %s requires Trusted Types from the two named policies, each made once', (_, policy) => {
+    const d = directives(policy);
+    expect(d.get('require-trusted-types-for')).toBe("'script'");
+    expect(d.get('trusted-types')).toBe('symvia dompurify');
+    expect(policy).not.toMatch(/allow-duplicates|trusted-types[^;]*default/);
+  });
+
+  it('only the header carries frame-ancestors', () => {
+    expect(directives(contentPolicy('h')).get('frame-ancestors')).toBe("'none'");
+    expect(directives(contentPolicy('h', { header: false })).has('frame-ancestors')).toBe(false);
+  });
+
+  it('is the one the README tells hosts to send', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    const block = /```\nContent-Security-Policy: ([\s\S]*?)\n```/.exec(readme)?.[1];
+    expect(block?.replace(/\s*\n\s*/g, ' ')).toBe(contentPolicy('API_HOST'));
   });
 });

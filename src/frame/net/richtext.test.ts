@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { replaceNewlinesWithBR, sanitizeRichText } from './richtext';
+import DOMPurify from 'dompurify';
+import fc from 'fast-check';
+import { disarmAttributes, replaceNewlinesWithBR, sanitizeRichText } from './richtext';
 
 function render(text: string): HTMLElement {
   const div = document.createElement('div');
@@ -46,5 +48,122 @@ describe('rich text', () => {
     expect(a.getAttribute('href')).toBe(expected);
     expect(a.getAttribute('rel')).toBe('noopener noreferrer');
     expect(a.getAttribute('target')).toBe('_blank');
+  });
+});
+
+// The organizer's words as they should read, beside the markup that carries them.
+const shownAsWritten: [string, string, string][] = [
+  ['a word starting with "on" and "="', 'پیاز onion=5 عدد', 'پیاز onion=5 عدد'],
+  ['"on…=" after a slash', 'x/onload=1', 'x/onload=1'],
+  ['"on…=" after a tab', 'a\tonce=2', 'a\tonce=2'],
+  ['"on…=" in formatting', '<b> onion=5</b> و <i>x/onclick=2</i>', ' onion=5 و x/onclick=2'],
+  ['"<base>" written as entities', 'a &lt;base&gt; b', 'a <base> b'],
+  ['words after a removed handler', '<img src=x onerror="x()"> onion=5', ' onion=5'],
+];
+
+describe('rich text keeps the organizer’s words', () => {
+  it.each(shownAsWritten)('%s', (_, input, text) => {
+    expect(render(input).textContent).toBe(text);
+  });
+
+  it.each([
+    ['a handler word', 'note: onion=5 and x/onload=1'],
+    ['a base tag', 'a <base> b'],
+  ])('keeps a link title with %s', (_, title) => {
+    const a = render(`<a href="https://example.org" title="${title}">x</a>`).querySelector('a')!;
+    expect(a.getAttribute('title')).toBe(title);
+  });
+});
+
+describe('handler attributes are disarmed before parsing, inside tags only', () => {
+  it.each([
+    ['<img src=x onerror="a()">', '<img src=x x-onerror="a()">'],
+    ['<svg/onload=1>', '<svg/x-onload=1>'],
+    ['<a title="onclick=1" ONCLICK=1 href=x>', '<a title="onclick=1" x-ONCLICK=1 href=x>'],
+    ["<p title='a >' onmouseover=1>", "<p title='a >' x-onmouseover=1>"],
+    ['<base href="/x/">', '<base x-href="/x/">'],
+    ['<b style="color:red" onstyle=1>x</b>', '<b x-style="color:red" x-onstyle=1>x</b>'],
+    ['a<style media=all>b{color:red}</style>c', 'a</style>c'],
+    ['<svg><style>b{}</style></svg>', '<svg></style></svg>'],
+    ['<svg><style><b onclick=1></style></svg>', '<svg><style><b x-onclick=1></style></svg>'],
+    ['<a href="/x/">', '<a href="/x/">'],
+  ])('%s', (input, output) => {
+    expect(disarmAttributes(input)).toBe(output);
+  });
+
+  it.each([
+    ['text', ' onion=5 x/onload=1 <3 a < b onclick=1'],
+    ['a comment', '<!-- <img onerror=1> --> a'],
+    ['raw text', '<textarea><img onerror=1></textarea><title>a<b onclick=1></title>'],
+    ['a style sheet with markup in it', '<style><b onclick=1></style>'],
+    ['a bogus comment that looks like CDATA', '<![CDATA[><textarea>]]><b onclick=1>'],
+    ['CDATA in svg', '<svg><![CDATA[ > <b onclick=1> ]]></svg>'],
+    ['an end tag', '<b>x</b onclick=1>'],
+    ['a bogus comment', '<? <img onerror=1> ?> </ <img> >'],
+    ['plain text to the end', '<plaintext><img onerror=1>'],
+  ])('leaves %s alone', (_, input) => {
+    expect(disarmAttributes(input)).toBe(input);
+  });
+
+  // Disarmed names are dropped by the sanitiser like the originals: the outcome is the same
+  // as sanitising the markup as it came, for any mix of markup pieces.
+  it('changes nothing the sanitiser keeps', () => {
+    const piece = fc.constantFrom(
+      '<',
+      '>',
+      '/',
+      '"',
+      "'",
+      '=',
+      ' ',
+      '\n',
+      'on',
+      'onclick',
+      'onion',
+      'base',
+      'href',
+      'title',
+      'a',
+      'b',
+      'img',
+      'textarea',
+      'script',
+      'svg',
+      'style',
+      '<style>',
+      '</style>',
+      '<p>',
+      ' style="',
+      'p',
+      '<!--',
+      '-->',
+      '<![CDATA[',
+      ']]>',
+      'x',
+      '<img src=x ',
+      '<a href="https://e.org" ',
+      ' onclick=1',
+      ' title="',
+      '<textarea>',
+      '</textarea>',
+      '<svg>',
+      'https://e.org',
+      'پیام',
+    );
+    const purify = DOMPurify(window);
+    const config = { ALLOWED_TAGS: ['a', 'b', 'p', 'br'], ALLOWED_ATTR: ['href', 'title'] };
+    // compared as the page would hold them: markup without '<' comes back unparsed
+    const shown = (html: string) => {
+      const div = document.createElement('div');
+      div.innerHTML = purify.sanitize(html, config);
+      return div.innerHTML;
+    };
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 30 }), (pieces) => {
+        const html = pieces.join('');
+        expect(shown(disarmAttributes(html))).toBe(shown(html));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

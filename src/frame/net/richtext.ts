@@ -55,7 +55,22 @@ const RAW_TEXT = new Set([
   'textarea',
   'title',
 ]);
+// Start tags that take the parser out of svg or math (font included, to err on the side of
+// HTML), and the elements of each whose content is HTML again.
+const LEAVES_FOREIGN = new Set(
+  (
+    'b big blockquote body br center code dd div dl dt em embed font h1 h2 h3 h4 h5 h6 head hr ' +
+    'i img li listing menu meta nobr ol p pre ruby s small span strong strike sub sup table tt ' +
+    'u ul var'
+  ).split(' '),
+);
+const HTML_INSIDE: Record<string, Set<string>> = {
+  svg: new Set(['foreignobject', 'desc', 'title']),
+  math: new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml']),
+};
 const SPACE = /[\t\n\f\r ]/;
+// Handler attributes run script; a style attribute is checked against style-src.
+const DISARMED = /^(?:on|style$)/;
 const ALPHA = /[a-z]/i;
 
 function skipSpace(html: string, j: number): number {
@@ -64,11 +79,12 @@ function skipSpace(html: string, j: number): number {
 }
 
 /**
- * Chromium checks the content policy as its parser meets a handler attribute or a <base href>,
- * even in the inert document the sanitiser parses into, and reports each one. So those attribute
- * names get a prefix first, which the sanitiser then drops as unknown. Only names inside tags
- * are touched, found as the HTML tokenizer finds them; text, comments and raw-text contents
- * stay exactly as written. Where this reading is unsure (foreign content), it leaves the markup be.
+ * Chromium checks the content policy as its parser meets a handler or style attribute, a
+ * <base href> or a style sheet, even in the inert document the sanitiser parses into, and
+ * reports each one. So those attribute names get a prefix first, which the sanitiser then drops
+ * as unknown, and style sheets are left out. Only names inside tags are touched, found as the
+ * HTML tokenizer finds them; text, comments and raw-text contents stay exactly as written.
+ * Where this reading is unsure (inside svg or math) it may leave markup be, never text.
  */
 export function disarmAttributes(html: string): string {
   let out = '';
@@ -82,6 +98,10 @@ export function disarmAttributes(html: string): string {
     const k = html.indexOf(needle, from);
     return k < 0 ? n : k + needle.length;
   };
+  // Open elements inside svg or math, as far as can be told; empty in HTML content. A <select>
+  // ignores svg and math, so after one everything is read as HTML.
+  let foreign: string[] = [];
+  const noForeign = /<select/i.test(html);
   while (i < n) {
     const lt = html.indexOf('<', i);
     if (lt < 0) break;
@@ -92,18 +112,21 @@ export function disarmAttributes(html: string): string {
         if (html.startsWith('<!-->', i)) copyTo(i + 5);
         else if (html.startsWith('<!--->', i)) copyTo(i + 6);
         else copyTo(Math.min(upTo('-->', i + 4), upTo('--!>', i + 4)));
-      } else if (html.startsWith('<![CDATA[', i)) copyTo(upTo(']]>', i + 9));
-      else copyTo(upTo('>', i + 2));
+      } else if (foreign.length > 0 && html.startsWith('<![CDATA[', i)) {
+        copyTo(upTo(']]>', i + 9));
+      } else copyTo(upTo('>', i + 2));
     } else if (next === '?') copyTo(upTo('>', i + 2));
     else if (next === '/' && !ALPHA.test(html[i + 2] ?? '')) {
       copyTo(html[i + 2] === '>' ? i + 3 : i + 2 < n ? upTo('>', i + 2) : n);
     } else if (ALPHA.test(next) || (next === '/' && ALPHA.test(html[i + 2]))) {
       const isEnd = next === '/';
+      const tagOut = out.length;
       let j = i + (isEnd ? 2 : 1);
       const nameStart = j;
       while (j < n && !SPACE.test(html[j]) && html[j] !== '/' && html[j] !== '>') j++;
       const tag = html.slice(nameStart, j).toLowerCase();
       let closed = false;
+      let selfClosing = false;
       while (j < n) {
         j = skipSpace(html, j);
         if (j >= n) break;
@@ -113,13 +136,14 @@ export function disarmAttributes(html: string): string {
           break;
         }
         if (html[j] === '/') {
+          selfClosing = html[j + 1] === '>';
           j++;
           continue;
         }
         const attrStart = j++;
         while (j < n && !SPACE.test(html[j]) && !'/>='.includes(html[j])) j++;
         const attr = html.slice(attrStart, j).toLowerCase();
-        if (!isEnd && (attr.startsWith('on') || (tag === 'base' && attr === 'href'))) {
+        if (!isEnd && (DISARMED.test(attr) || (tag === 'base' && attr === 'href'))) {
           copyTo(attrStart);
           out += 'x-';
         }
@@ -135,12 +159,28 @@ export function disarmAttributes(html: string): string {
         }
       }
       copyTo(j);
-      if (closed && !isEnd && tag === 'plaintext') break;
-      if (closed && !isEnd && RAW_TEXT.has(tag)) {
-        const end = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'gi');
-        end.lastIndex = i;
-        const m = end.exec(html);
-        copyTo(m ? m.index : n);
+      if (!closed) continue;
+      if (isEnd) {
+        const k = foreign.lastIndexOf(tag);
+        foreign = k < 0 || tag === 'p' || tag === 'br' ? [] : foreign.slice(0, k);
+      } else if (foreign.length > 0) {
+        const root = foreign.findLast((t) => t === 'svg' || t === 'math') ?? foreign[0];
+        if (LEAVES_FOREIGN.has(tag) || HTML_INSIDE[root].has(tag)) foreign = [];
+        else if (!selfClosing) foreign.push(tag);
+      } else if ((tag === 'svg' || tag === 'math') && !selfClosing && !noForeign) foreign = [tag];
+      if (tag === 'plaintext' && foreign.length === 0) break;
+      if (isEnd) continue;
+      const end = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'gi');
+      end.lastIndex = i;
+      const to = RAW_TEXT.has(tag) ? (end.exec(html)?.index ?? n) : i;
+      // A style sheet never shows and is checked as it is parsed: left out. Without '<' its
+      // content is text to any parser, so leaving it out changes nothing else.
+      if (tag === 'style' && !html.slice(i, to).includes('<')) {
+        out = out.slice(0, tagOut);
+        i = to;
+      } else if (RAW_TEXT.has(tag) && foreign.length === 0) {
+        // (in svg or math no element holds raw text)
+        copyTo(to);
       }
     } else copyTo(i + 1);
   }

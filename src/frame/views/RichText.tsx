@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { trustedRichText } from '../net/trusted';
@@ -16,7 +17,8 @@ export function RichText({
   sx?: SxProps<Theme>;
   component?: 'div' | 'span';
 }) {
-  const html = trustedRichText(text);
+  // One value per text: a new TrustedHTML would be written into the page on every render.
+  const html = useMemo(() => trustedRichText(text), [text]);
   return (
     <Box
       component={component}

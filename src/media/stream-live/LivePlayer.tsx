@@ -42,8 +42,10 @@ export function LivePlayer({ url, onError }: { url: string; onError: () => void 
       import('hls.js').then(({ default: Hls }) => {
         if (!current) return;
         if (!Hls.isSupported()) return fail();
-        // No worker: the content policy allows no worker from a blob.
-        const player = new Hls({ enableWorker: false });
+        // No worker: the content policy allows none from a blob, and Trusted Types take no
+        // bare worker address. No IMSC1 subtitles: hls.js reads them with DOMParser, an HTML
+        // sink the policy refuses (WebVTT ones are read without it).
+        const player = new Hls({ enableWorker: false, enableIMSC1: false });
         hls = player;
         player.on(Hls.Events.MANIFEST_PARSED, start);
         player.on(Hls.Events.ERROR, (_event, data) => {
