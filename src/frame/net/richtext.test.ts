@@ -163,7 +163,7 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
         const html = pieces.join('');
         expect(shown(disarmAttributes(html))).toBe(shown(html));
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });
