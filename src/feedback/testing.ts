@@ -1,10 +1,6 @@
-import { configure } from '@testing-library/react';
 import { http } from 'msw';
 import { ApiBase } from '../frame/settings';
 import { server } from '../test/server';
-
-// Screens load their modules on demand; a busy test run needs more than the default second.
-configure({ asyncUtilTimeout: 4000 });
 
 /**
  * Holds the requests of one endpoint until `release`, then lets the demo

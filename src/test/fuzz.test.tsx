@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { server } from './server';
 import { signInAs, storePref } from './render';
+import { settled } from './settle';
 import { ApiBase } from '../frame/settings';
 import { AppShell } from '../frame/shell/AppShell';
 import { Navigator } from '../frame/shell/navigator';
@@ -55,9 +56,11 @@ async function openWith(route: string, body: unknown) {
   server.use(http.all(`${ApiBase}/api/*`, () => HttpResponse.json(body as never)));
   window.history.replaceState(null, '', route);
   const utils = render(<AppShell screens={screens} navigator={new Navigator(window)} />);
-  // let the view load and its first requests settle
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 5));
+  // every answer arrived and was handled, and the screen itself is up, done loading
+  await settled();
+  await waitFor(() => {
+    expect(screen.queryByTestId('fallback-waiting')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
   });
   return utils;
 }
@@ -81,7 +84,8 @@ describe('screens under arbitrary answers', () => {
     await fc.assert(
       fc.asyncProperty(answers, async (body) => {
         const { unmount } = await openWith(route, body);
-        expect(document.body.textContent ?? '').not.toBe('');
+        // the screen's own header (its back control or its title) is shown
+        expect(screen.getAllByRole('banner').length).toBeGreaterThan(0);
         unmount();
         expect(failures).toEqual([]);
       }),

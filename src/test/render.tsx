@@ -3,8 +3,24 @@ import { expect } from 'vitest';
 import { AppShell } from '../frame/shell/AppShell';
 import { Navigator } from '../frame/shell/navigator';
 import { PrefKeys } from '../frame/prefs/storage';
+import { prefetchScreens } from '../frame/shell/RouteEntry';
+import { loadAllIcons } from '../frame/views/Icon';
 import { requests, screens } from '../screens';
 import { DEMO_TOKEN } from './server';
+
+// Every view and every part a screen loads on demand is in memory before a file's
+// tests start, so no test depends on how fast a module is transformed and arrives.
+// A module that fails to load fails the file here, loudly.
+await Promise.all([
+  ...Object.values(screens).map((load) => load()),
+  import('../frame/shell/Splash'),
+  import('../frame/views/LightboxView'),
+  import('../info/places/DynamicMap'),
+  import('lottie-web/build/player/lottie_light'),
+  import('virtual:icons-rest'),
+]);
+await prefetchScreens(Object.values(screens));
+await loadAllIcons();
 
 // @capacitor/preferences keeps web values in localStorage under this prefix.
 const PREFIX = 'CapacitorStorage.';

@@ -1,10 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { server, resetDemo } from './server';
-
-// Screens load their views on demand; a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+import { trackRequests, untrackRequests } from './settle';
 
 // lottie's player needs a real canvas; tests only need the element to exist.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -38,9 +36,11 @@ beforeEach(() => {
   resetDemo();
   localStorage.clear();
   window.history.replaceState(null, '', '/');
+  trackRequests();
 });
 afterEach(() => {
   cleanup();
+  untrackRequests();
   server.resetHandlers();
 });
 afterAll(() => server.close());

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/server';
 import { currentRoute, renderApp, storePref, waitForScreen } from '../../test/render';
+import { settled } from '../../test/settle';
 import { ApiBase } from '../../frame/settings';
 import { GENERAL_ERROR } from '../../frame/views/toast';
 import { texts } from './texts';
@@ -73,9 +74,10 @@ describe('the event list', () => {
       await user.click(tabButton(texts.myEvents));
       await waitFor(() => expect(held).toHaveLength(3));
       expect(held.map((h) => h.tab)).toEqual(['myEvents', 'allEvents', 'myEvents']);
-      for (const i of order) {
+      // each answer handled before the next one comes
+      for (const [k, i] of order.entries()) {
         held[i].release();
-        await new Promise((r) => setTimeout(r, 20));
+        await settled(order.length - k - 1);
       }
       await waitFor(() => expect(titles()).toEqual(['رویداد 1']));
       expect(screen.queryByTestId('event-skeleton')).toBeNull();
@@ -90,7 +92,7 @@ describe('the event list', () => {
     held[1].release();
     await waitFor(() => expect(titles()).toEqual(['رویداد 4', 'رویداد 5']));
     held[0].release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(titles()).toEqual(['رویداد 4', 'رویداد 5']);
   });
 

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoStore, server } from '../../test/server';
 import { currentRoute, renderApp, waitForScreen } from '../../test/render';
+import { settled } from '../../test/settle';
 import { ApiBase } from '../../frame/settings';
 import { GENERAL_ERROR } from '../../frame/views/toast';
 import { sectionTexts as st, texts } from './texts';
@@ -68,8 +69,13 @@ async function shownImageBytes(dialog: HTMLElement): Promise<string> {
 describe('the event page', () => {
   it('shows the skeleton, then the details with each value whole in its pop-over', async () => {
     const e = demoStore().event(102)!;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    // held until the skeleton was seen; then the demo server answers
+    server.use(http.get(DETAILS, () => gate.then(() => undefined)));
     const { user } = await openPage('102');
     expect(screen.getByTestId('details-skeleton')).toBeInTheDocument();
+    release();
     await waitFor(() => expect(screen.queryByTestId('details-skeleton')).toBeNull());
     const rows: [string, string][] = [
       [texts.headers.title, e.title],
@@ -210,13 +216,13 @@ describe('the event card', () => {
       held[order[0]]();
       if (order[0] === 0) {
         // the first opening's answer is dropped: still the placeholder
-        await new Promise((r) => setTimeout(r, 50));
+        await settled(1);
         expect(within(dialog).getByTestId('card-placeholder')).toBeInTheDocument();
         held[1]();
       } else {
         expect(await shownImageBytes(dialog)).toBe('image-2');
         held[0]();
-        await new Promise((r) => setTimeout(r, 50));
+        await settled();
       }
       expect(await shownImageBytes(dialog)).toBe('image-2');
       expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
@@ -268,7 +274,7 @@ describe('late answers', () => {
     await waitFor(() => expect(release).toBeDefined());
     await user.click(within(dialog).getByRole('button', { name: texts.close }));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
   });
 
@@ -285,7 +291,7 @@ describe('late answers', () => {
     nav.push('/account');
     await waitFor(() => expect(currentRoute()).toBe('/account'));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
   });
 });

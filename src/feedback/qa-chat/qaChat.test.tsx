@@ -59,8 +59,7 @@ describe('the question conversation', () => {
     const seen = holdRequests('get', FETCH);
     seen.release();
     open();
-    // the first screen of the run also waits for its modules
-    await screen.findAllByTestId(/^bubble-/, undefined, { timeout: 5000 });
+    await screen.findAllByTestId(/^bubble-/);
     expect(bubbles()).toEqual(['آخر', 'پاسخ پررنگ', 'اول']);
     expect(seen.queries[0].get('sympoid')).toBe('101');
     expect(seen.queries[0].get('oratorId')).toBe('31');

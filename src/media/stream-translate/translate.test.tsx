@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { currentRoute, renderApp, storePref } from '../../test/render';
+import { settled } from '../../test/settle';
 import { stubMedia } from '../shared/mediaStubs';
 import { INVALID_ADDRESS } from '../../frame/views/texts';
 import { START_PLAYBACK } from '../shared/texts';
@@ -60,8 +61,11 @@ describe('the translation player', () => {
   });
 
   it('with no address stored plays nothing, says nothing and stays in Playing', async () => {
+    const read = vi.spyOn(Storage.prototype, 'getItem');
     const { play } = await openPlayer(null);
-    await new Promise((r) => setTimeout(r, 50));
+    // the stored address was read and the screen did what it does with it
+    await waitFor(() => expect(read).toHaveBeenCalledWith('CapacitorStorage.streamURL'));
+    await settled();
     expect(audio()).not.toBeNull();
     expect(audio()!.hasAttribute('src')).toBe(false);
     expect(play).not.toHaveBeenCalled();
