@@ -7,6 +7,7 @@ import {
   E2E_OUT_DIR,
   E2E_PORT,
   E2E_STREAM_PORT,
+  PHONE_APP_ORIGIN,
 } from './e2e/ports.mjs';
 
 const executablePath = findChromium();
@@ -20,6 +21,16 @@ const launchOptions = {
     '--disable-component-update',
     '--disable-sync',
     '--autoplay-policy=no-user-gesture-required',
+  ],
+};
+
+// In the phone the API is a host on the internet; here it is on this machine, which a
+// page from the app's own (intercepted) origin may not reach under local network rules.
+const phoneLaunchOptions = {
+  ...launchOptions,
+  args: [
+    ...launchOptions.args,
+    '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessSendPreflights',
   ],
 };
 
@@ -40,8 +51,10 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
+    // the web build at a phone's and at a desktop's size
     {
       name: 'phone',
+      testIgnore: '**/phone-app.e2e.ts',
       use: {
         viewport: { width: 390, height: 844 },
         isMobile: false,
@@ -49,7 +62,23 @@ export default defineConfig({
         launchOptions,
       },
     },
-    { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, launchOptions } },
+    {
+      name: 'desktop',
+      testIgnore: '**/phone-app.e2e.ts',
+      use: { viewport: { width: 1280, height: 800 }, launchOptions },
+    },
+    // the phone build in a faked Android web view
+    {
+      name: 'phone-app',
+      testMatch: '**/phone-app.e2e.ts',
+      use: {
+        baseURL: PHONE_APP_ORIGIN,
+        viewport: { width: 390, height: 844 },
+        isMobile: false,
+        hasTouch: true,
+        launchOptions: phoneLaunchOptions,
+      },
+    },
   ],
   webServer: {
     command: 'npx tsx server/main.ts',

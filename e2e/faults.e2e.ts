@@ -162,9 +162,11 @@ test.describe('faults on every screen', () => {
           JSON.stringify({ oratorId: 1, oratorName: 'x', oratorImg: '', status: 0 }),
         );
       });
-      await page.route(/\/api\/(?!storage\/)/, () => undefined);
+      let held = 0;
+      await page.route(/\/api\/(?!storage\/)/, () => void (held += 1));
       await page.goto(route);
-      await page.waitForTimeout(500);
+      // the request was sent, so its 30 s timer runs on the installed clock
+      await expect.poll(() => held).toBeGreaterThan(0);
       await page.clock.runFor(31_000);
       await expect(page.getByText(GENERAL_ERROR).first()).toBeVisible();
       await expect(page.getByText(ERROR_VIEW).first()).toBeVisible();

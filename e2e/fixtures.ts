@@ -11,9 +11,17 @@ type AppFixtures = {
   problems: string[];
 };
 
+// Requests of each page not yet finished or failed, for `settle`.
+const openRequests = new WeakMap<Page, Set<unknown>>();
+
 export const test = base.extend<AppFixtures>({
   problems: [
     async ({ page }, use) => {
+      const open = new Set<unknown>();
+      openRequests.set(page, open);
+      page.on('request', (r) => open.add(r));
+      page.on('requestfinished', (r) => open.delete(r));
+      page.on('requestfailed', (r) => open.delete(r));
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
       // Every report of the page's content policy, Trusted Types ones included, even where
@@ -44,6 +52,18 @@ export const test = base.extend<AppFixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Waits until every request the page sent has ended, then for a frame and a task,
+ * so whatever those answers set off (load and error handlers) has run.
+ */
+export async function settle(page: Page): Promise<void> {
+  const open = openRequests.get(page);
+  if (open) await expect.poll(() => open.size).toBe(0);
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))),
+  );
+}
 
 /** Stores a token (and a name) as sign-in would, before the app starts. */
 export async function signIn(page: Page, token: string = DEMO_TOKEN, fullName = 'سارا محمدی') {

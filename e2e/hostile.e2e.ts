@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures';
+import { test, expect, settle, signIn } from './fixtures';
 
 // Attack classes through the rich-text view; each would set window.__pwned if it ran.
 const attacks: [string, string][] = [
@@ -53,12 +53,12 @@ test.describe('hostile rich text', () => {
       await page.goto('/messages?Id=101');
       // a payload may swallow the text after it; the card itself must show
       await expect(page.getByText('پیام آزمون')).toBeVisible();
-      // give anything that could run a chance to run
-      await page.waitForTimeout(300);
+      // anything that could run had its chance: every load ended, then a frame and a task passed
+      await settle(page);
       await page
         .locator('a')
         .evaluateAll((links) => links.forEach((a) => (a as HTMLAnchorElement).click()));
-      await page.waitForTimeout(200);
+      await settle(page);
       expect(
         await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
       ).toBeUndefined();

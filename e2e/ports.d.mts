@@ -5,3 +5,5 @@ export declare const E2E_OUT_DIR: string;
 export declare const E2E_CODE: string;
 export declare const E2E_STREAM_PORT: number;
 export declare const E2E_STREAM_BASE: string;
+export declare const E2E_PHONE_OUT_DIR: string;
+export declare const PHONE_APP_ORIGIN: string;

@@ -32,7 +32,8 @@ const { app } = createApp({
   fixedCode: process.env.SYMVIA_DEMO_CODE || undefined,
   extraEvents: Number(process.env.SYMVIA_DEMO_EVENTS || 0),
   chatSize: Number(process.env.SYMVIA_DEMO_CHAT || 0) || undefined,
-  corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
+  // the dev server, and the phone app's web view
+  corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173', 'https://localhost'],
   streamOrigin: streamHost && apiBase(streamHost),
   pageHeaders: {
     'content-security-policy': contentPolicy(settings.ServerHost, { streamHosts }),

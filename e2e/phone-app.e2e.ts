@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { nativeState, pressBack, startPhoneApp } from './native/phone';
+import { E2E_CODE, PHONE_APP_ORIGIN } from './ports.mjs';
+
+// The phone build inside a faked Android web view: the paths only the phone takes.
+const DEMO_PHONE = '09120000001';
+const CDN = 'https://cdn.symvia.example/sympo-101/programme.docx';
+const FILE_BODY = 'programme '.repeat(40_000);
+const confirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true });
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+test.describe('the phone app', () => {
+  test('signs in with the token in the secure store, walks two routes, downloads from another origin and goes back with the back action', async ({
+    page,
+    context,
+  }) => {
+    const cdnHeaders: Record<string, string>[] = [];
+    await context.route(CDN, async (route) => {
+      cdnHeaders.push(await route.request().allHeaders());
+      await route.fulfill({
+        status: 200,
+        headers: {
+          'content-type': 'application/octet-stream',
+          'content-length': String(FILE_BODY.length),
+          'access-control-allow-origin': PHONE_APP_ORIGIN,
+        },
+        body: FILE_BODY,
+      });
+    });
+    await startPhoneApp(page);
+    await page.goto('/');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
+      ),
+    ).toBe('android');
+
+    // sign-in: the token goes to the secure store, nowhere in the web view's storage
+    await page.waitForURL('**/login');
+    await page.getByLabel('تلفن همراه').fill(DEMO_PHONE);
+    await confirm(page).click();
+    await page.getByLabel('کد اعتبارسنجی').fill(E2E_CODE);
+    await confirm(page).click();
+    await page.waitForURL('**/home');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    const signedIn = await nativeState(page);
+    const token = signedIn.secure['capacitor-storage_SV_Token'];
+    expect(token).toMatch(/^tk-/);
+    expect(signedIn.prefs.SV_Token).toBeUndefined();
+    expect(signedIn.prefs.fullName).toBe('سارا محمدی');
+    const webStorage = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    expect(webStorage).not.toContain(token);
+
+    // two route changes
+    await page.getByRole('article').first().getByRole('button', { name: 'مشاهده' }).click();
+    await page.waitForURL('**/sympo?Id=101');
+    await page.getByRole('button', { name: 'دانلودها' }).click();
+    await page.waitForURL('**/downloads?Id=101');
+
+    // a file from another origin: fetched without the token, written into the data directory
+    const rows = page.getByTestId('file-row');
+    await expect(rows).toHaveCount(5);
+    await rows.nth(4).getByRole('button', { name: 'دانلود فایل' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    expect(cdnHeaders).toHaveLength(1);
+    expect(cdnHeaders[0].authorization).toBeUndefined();
+    const stored = await nativeState(page);
+    expect(Object.keys(stored.files)).toEqual(['programme.docx']);
+    expect(Buffer.from(stored.files['programme.docx'], 'base64').toString()).toBe(FILE_BODY);
+    await dialog.getByRole('button', { name: 'بازکردن' }).click();
+    await expect
+      .poll(async () => (await nativeState(page)).opened)
+      .toEqual([expect.stringMatching(/\/programme\.docx$/)]);
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // the back action walks the history back, then leaves the app on its first entry
+    await pressBack(page);
+    await expect.poll(() => path(page)).toBe('/sympo?Id=101');
+    await pressBack(page);
+    await expect.poll(() => path(page)).toBe('/home');
+    expect((await nativeState(page)).exited).toBe(0);
+    await pressBack(page);
+    await expect.poll(async () => (await nativeState(page)).exited).toBe(1);
+    expect(path(page)).toBe('/home');
+  });
+});
