@@ -26,6 +26,7 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
   const resend = useAction(sendCode, 'login');
   const busy = check.busy;
 
+  // The handlers report their own failures: the form fires them and forgets.
   async function handleCheckOtp(e: FormEvent) {
     e.preventDefault();
     if (busy) return;
@@ -49,7 +50,7 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
   }
 
   return (
-    <Box component="form" noValidate onSubmit={handleCheckOtp} sx={formSx}>
+    <Box component="form" noValidate onSubmit={(e) => void handleCheckOtp(e)} sx={formSx}>
       <FormField
         name="usrCode"
         label={texts.codeLabel}
@@ -66,7 +67,7 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
       <ConfirmButton busy={busy} icon="box-arrow-in-left" rounded="bottom" />
       <Button
         variant="text"
-        onClick={handleResend}
+        onClick={() => void handleResend()}
         loading={resend.busy}
         loadingPosition="start"
         startIcon={<Icon name="arrow-repeat" size={18} />}

@@ -13,6 +13,7 @@ export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
   const phone = useRequiredField(texts.phoneEmpty, toLatinDigits);
   const { run, busy } = useAction(sendCode, 'login');
 
+  // Reports its own failures: the form fires it and forgets.
   async function handleSendOtp(e: FormEvent) {
     e.preventDefault();
     if (busy) return;
@@ -21,7 +22,7 @@ export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
   }
 
   return (
-    <Box component="form" noValidate onSubmit={handleSendOtp} sx={formSx}>
+    <Box component="form" noValidate onSubmit={(e) => void handleSendOtp(e)} sx={formSx}>
       <FormField
         name="usrPhone"
         label={texts.phoneLabel}

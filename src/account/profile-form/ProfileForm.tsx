@@ -27,6 +27,7 @@ export function ProfileForm() {
     return outcome;
   }, 'profile');
 
+  // Reports its own failures: the form fires it and forgets.
   async function handleSubmit(e: FormEvent) {
     e.preventDefault();
     if (busy) return;
@@ -40,7 +41,7 @@ export function ProfileForm() {
     <Box
       component="form"
       noValidate
-      onSubmit={handleSubmit}
+      onSubmit={(e) => void handleSubmit(e)}
       sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <FormField

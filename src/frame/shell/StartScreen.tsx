@@ -15,6 +15,7 @@ export function StartScreen() {
   useEffect(() => {
     let left = false;
     // handleAction
+    // eslint-disable-next-line @typescript-eslint/no-misused-promises -- it catches its one failure itself
     const timer = setTimeout(async () => {
       let token: string | null;
       try {

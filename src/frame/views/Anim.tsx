@@ -60,6 +60,7 @@ export function Anim({ src, height, width, aspect = 1, label, sx, delay = 0 }: A
           });
         })
         .catch(() => undefined);
+    // eslint-disable-next-line @typescript-eslint/no-misused-promises -- start catches its own failure
     const timer = delay > 0 ? setTimeout(start, delay) : (void start(), undefined);
     return () => {
       cancelled = true;
