@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleBackAction, registerBackAction } from './backAction';
+import { platform as native } from '../../test/phone';
 
-const native = vi.hoisted(() => ({ on: false }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...m, Capacitor: { ...m.Capacitor, isNativePlatform: () => native.on } };
-});
+vi.mock('@capacitor/core', async (original) =>
+  (await import('../../test/phone')).fakePlatform(original),
+);
 
 describe('the back action', () => {
   it.each([

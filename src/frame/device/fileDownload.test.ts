@@ -13,12 +13,12 @@ import {
   getFileDownload,
   type DownloadProgress,
 } from './fileDownload';
+import { platform as native } from '../../test/phone';
 
-const native = vi.hoisted(() => ({ on: true }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...m, Capacitor: { ...m.Capacitor, isNativePlatform: () => native.on } };
-});
+vi.mock('@capacitor/core', async (original) =>
+  (await import('../../test/phone')).fakePlatform(original),
+);
+native.on = true;
 vi.mock(
   '@capacitor/filesystem',
   async () => (await import('./testing/fakeFilesystem')).filesystemModule,

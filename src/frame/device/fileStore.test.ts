@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFs } from './testing/fakeFilesystem';
 import { deleteStoredFile, fileUri, isFilePresent, isSafeFileName } from './fileStore';
+import { platform as native } from '../../test/phone';
 
-const native = vi.hoisted(() => ({ on: true }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...m, Capacitor: { ...m.Capacitor, isNativePlatform: () => native.on } };
-});
+vi.mock('@capacitor/core', async (original) =>
+  (await import('../../test/phone')).fakePlatform(original),
+);
+native.on = true;
 vi.mock(
   '@capacitor/filesystem',
   async () => (await import('./testing/fakeFilesystem')).filesystemModule,

@@ -10,13 +10,13 @@ import {
 } from '../prefs/storage';
 import { openExternal, openGeo, setSystemOpener } from './opener';
 import { installPhoneFacilities } from './phone';
+import { platform as native } from '../../test/phone';
 
-const native = vi.hoisted(() => ({ on: true }));
 const keychain = vi.hoisted(() => new Map<string, string>());
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...m, Capacitor: { ...m.Capacitor, isNativePlatform: () => native.on } };
-});
+vi.mock('@capacitor/core', async (original) =>
+  (await import('../../test/phone')).fakePlatform(original),
+);
+native.on = true;
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   SecureStorage: {
     getItem: vi.fn(async (k: string) => keychain.get(k) ?? null),

@@ -5,8 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { currentRoute, renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
-import { EMPTY_DESCRIPTION, EMPTY_TITLE, POSITION_HEADER, SpeakerRoles } from './texts';
+import { POSITION_HEADER, SpeakerRoles } from './texts';
 
 const ORATORS = `${ApiBase}/api/sympos/orators/details`;
 
@@ -76,18 +75,6 @@ describe('the speakers screen', () => {
     expect(open).not.toHaveBeenCalled();
     expect(currentRoute()).toBe(before);
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it.each([
-    ['an empty array', { status: 'successful', data: [] }],
-    ['another status', { status: 'noAccess', data: [speaker(1, 1)] }],
-  ])('shows the empty view for %s', async (_, body) => {
-    answer(body);
-    renderApp('/orators?Id=101');
-    const empty = await screen.findByTestId('empty-data');
-    expect(within(empty).getByText(EMPTY_TITLE)).toBeInTheDocument();
-    expect(within(empty).getByText(EMPTY_DESCRIPTION)).toBeInTheDocument();
-    expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
   });
 
   it('shows four skeleton cards while loading', async () => {

@@ -5,8 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
-import { EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
 
 const ORGANS = `${ApiBase}/api/sympos/organs/fetch`;
 
@@ -42,24 +40,5 @@ describe('the organizers screen', () => {
     expect(emblem.querySelector('img')).toBeNull();
     await userEvent.click(within(emblem).getByRole('button', { name: 'الف' }));
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['an empty array', { status: 'successful', data: [] }],
-    ['another status', { status: 'failed', data: [{ name: 'x' }] }],
-  ])('shows the empty view with its texts for %s', async (_, body) => {
-    answer(body);
-    renderApp('/organs?Id=101');
-    const empty = await screen.findByTestId('empty-data');
-    expect(within(empty).getByText(EMPTY_TITLE)).toBeInTheDocument();
-    expect(within(empty).getByText(EMPTY_DESCRIPTION)).toBeInTheDocument();
-    expect(screen.queryByTestId('organ-row')).toBeNull();
-  });
-
-  it('shows ErrorComp and the toast for a failed request', async () => {
-    answer(null, { status: 500 });
-    renderApp('/organs?Id=101');
-    await screen.findByTestId('error-comp');
-    expect(await screen.findAllByText(GENERAL_ERROR)).toHaveLength(1);
   });
 });

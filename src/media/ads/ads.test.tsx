@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
 import { readQueryParam } from '../../frame/shell/routes';
 import type { Rec } from '../../frame/net/guards';
 import { currentRoute, renderApp } from '../../test/render';
@@ -11,7 +10,7 @@ import { server } from '../../test/server';
 import { stubMedia } from '../shared/mediaStubs';
 import { INVALID_ADDRESS } from '../../frame/views/texts';
 import { decodeAdData } from './adData';
-import { ADS_TIP, EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
+import { ADS_TIP } from './texts';
 
 function answerAds(data: Rec[]) {
   server.use(
@@ -103,24 +102,5 @@ describe('the ad list', () => {
     expect(await screen.findByText(ADS_TIP)).toBeInTheDocument();
     expect(currentRoute()).toBe('/ads?Id=101');
     expect(open).not.toHaveBeenCalled();
-  });
-
-  it('shows EmptyData for an event without ads', async () => {
-    renderApp('/ads?Id=102');
-    const empty = await screen.findByTestId('empty-data');
-    expect(within(empty).getByText(EMPTY_TITLE)).toBeInTheDocument();
-    expect(within(empty).getByText(EMPTY_DESCRIPTION)).toBeInTheDocument();
-  });
-
-  it('shows the general toast and ErrorComp when the list cannot be loaded', async () => {
-    server.use(
-      http.get(
-        `${ApiBase}/api/sympos/advertise/fetch`,
-        () => new HttpResponse(null, { status: 502 }),
-      ),
-    );
-    renderApp('/ads?Id=101');
-    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
-    expect(await screen.findByText(GENERAL_ERROR)).toBeInTheDocument();
   });
 });

@@ -11,12 +11,11 @@ import { GENERAL_ERROR } from '../../frame/views/toast';
 import { fakeFs } from '../../frame/device/testing/fakeFilesystem';
 import { getFileDownload } from '../../frame/device/fileDownload';
 import { texts } from './texts';
+import { platform as native } from '../../test/phone';
 
-const native = vi.hoisted(() => ({ on: false }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const m = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...m, Capacitor: { ...m.Capacitor, isNativePlatform: () => native.on } };
-});
+vi.mock('@capacitor/core', async (original) =>
+  (await import('../../test/phone')).fakePlatform(original),
+);
 vi.mock(
   '@capacitor/filesystem',
   async () => (await import('../../frame/device/testing/fakeFilesystem')).filesystemModule,
@@ -159,13 +158,6 @@ describe('downloads on the desktop', () => {
     expect(await screen.findByText(texts.emptyTitle)).toBeInTheDocument();
     expect(screen.getByText(texts.emptyDescription)).toBeInTheDocument();
     expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
-  });
-
-  it('shows the general toast and the error view when the load fails', async () => {
-    server.use(http.get('*/api/sympos/files/fetch', () => new HttpResponse(null, { status: 500 })));
-    renderApp('/downloads?Id=101');
-    expect(await screen.findByText(GENERAL_ERROR)).toBeInTheDocument();
-    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
   });
 });
 

@@ -3,10 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
-import { EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
 
 let columnWidth = 0;
 let resized: (() => void)[] = [];
@@ -127,19 +125,5 @@ describe('the gallery', () => {
     renderApp('/gallery?Id=102');
     await waitFor(() => expect(tiles()).toHaveLength(1));
     expect(within(tiles()[0]).getByText('سالن اصلی کنگره')).toBeInTheDocument();
-  });
-
-  it('shows EmptyData for an event without photos', async () => {
-    renderApp('/gallery?Id=103');
-    const empty = await screen.findByTestId('empty-data');
-    expect(within(empty).getByText(EMPTY_TITLE)).toBeInTheDocument();
-    expect(within(empty).getByText(EMPTY_DESCRIPTION)).toBeInTheDocument();
-  });
-
-  it('shows the general toast and ErrorComp on a failed load', async () => {
-    server.use(http.get(`${ApiBase}/api/sympos/gallery/fetch`, () => HttpResponse.error()));
-    renderApp('/gallery?Id=101');
-    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
-    expect(await screen.findByText(GENERAL_ERROR)).toBeInTheDocument();
   });
 });

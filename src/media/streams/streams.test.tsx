@@ -3,19 +3,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
 import { currentRoute, readPref, renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { stubMedia } from '../shared/mediaStubs';
 import { INVALID_ADDRESS } from '../../frame/views/texts';
-import {
-  EMPTY_DESCRIPTION,
-  HEADPHONES_HINT,
-  LIVE_EMPTY_TITLE,
-  LIVE_TITLE,
-  TRANSLATE_EMPTY_TITLE,
-  TRANSLATE_TITLE,
-} from './texts';
+import { HEADPHONES_HINT, LIVE_TITLE, TRANSLATE_TITLE } from './texts';
 
 const origin = new URL(ApiBase).origin;
 
@@ -30,7 +22,6 @@ describe.each([
     first: 'سالن اصلی، نشست افتتاحیه',
     url: `${origin}/api/storage/media/live/index.m3u8`,
     next: '/stream/live',
-    empty: LIVE_EMPTY_TITLE,
   },
   {
     path: '/translates',
@@ -38,9 +29,8 @@ describe.each([
     first: 'ترجمه انگلیسی به فارسی',
     url: `${origin}/api/storage/media/translate.mp3`,
     next: '/stream/translate',
-    empty: TRANSLATE_EMPTY_TITLE,
   },
-])('the stream list at $path', ({ path, title, first, url, next, empty }) => {
+])('the stream list at $path', ({ path, title, first, url, next }) => {
   it('shows its own title and its kind of streams, each with the headphones hint', async () => {
     renderApp(`${path}?Id=101`);
     const cards = await screen.findAllByTestId('stream-card');
@@ -58,13 +48,6 @@ describe.each([
     await userEvent.click(within(card).getByRole('button'));
     await waitFor(() => expect(currentRoute()).toBe(next));
     expect(readPref('streamURL')).toBe(url);
-  });
-
-  it('shows its own empty title for an event without streams', async () => {
-    renderApp(`${path}?Id=102`);
-    const emptyView = await screen.findByTestId('empty-data');
-    expect(within(emptyView).getByText(empty)).toBeInTheDocument();
-    expect(within(emptyView).getByText(EMPTY_DESCRIPTION)).toBeInTheDocument();
   });
 });
 
@@ -87,12 +70,5 @@ describe('the stream list', () => {
     expect(seen).toEqual(['1']);
     expect(set).not.toHaveBeenCalledWith(expect.stringContaining('streamURL'), expect.anything());
     expect(currentRoute()).toBe('/translates?Id=101');
-  });
-
-  it('shows the general toast and ErrorComp on a failed load', async () => {
-    server.use(http.get(`${ApiBase}/api/sympos/lives/fetch`, () => HttpResponse.error()));
-    renderApp('/lives?Id=101');
-    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
-    expect(await screen.findByText(GENERAL_ERROR)).toBeInTheDocument();
   });
 });

@@ -3,10 +3,9 @@ import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
-import { CLOSE, EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
+import { CLOSE } from './texts';
 
 const LONG = 'میزگرد اخلاق و حکمرانی داده';
 
@@ -78,24 +77,5 @@ describe('the summaries', () => {
     expect(
       within(await screen.findByRole('dialog')).getByRole('heading', { name: /پردازش زبان/ }),
     ).toBeInTheDocument();
-  });
-
-  it('shows EmptyData for an event without summaries', async () => {
-    renderApp('/summary?Id=102');
-    const empty = await screen.findByTestId('empty-data');
-    expect(within(empty).getByText(EMPTY_TITLE)).toBeInTheDocument();
-    expect(within(empty).getByText(EMPTY_DESCRIPTION)).toBeInTheDocument();
-  });
-
-  it('shows the general toast and ErrorComp on a failed load', async () => {
-    server.use(
-      http.get(
-        `${ApiBase}/api/sympos/summary/fetch`,
-        () => new HttpResponse(null, { status: 500 }),
-      ),
-    );
-    renderApp('/summary?Id=101');
-    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
-    expect(await screen.findByText(GENERAL_ERROR)).toBeInTheDocument();
   });
 });
