@@ -20,6 +20,8 @@ export interface NativeState {
   calls: { plugin: string; method: string; options: Record<string, unknown> }[];
   /** files handed to the system's opener */
   opened: string[];
+  /** what was handed to the system's share sheet */
+  shared: Record<string, unknown>[];
   exited: number;
   /** the system back action: goes to the app's listener when it has one */
   back(): void;
@@ -31,12 +33,14 @@ export function installFakeNative(seed: NativeSeed): void {
   type Handler = (o: Options) => unknown;
 
   const DATA_DIR = 'file:///data/user/0/app.symvia.attendee/files/';
+  const CACHE_DIR = 'file:///data/user/0/app.symvia.attendee/cache/';
   const state = {
     secure: { ...(seed.secure ?? {}) },
     prefs: { ...(seed.prefs ?? {}) },
     files: {} as Record<string, string>,
     calls: [] as NativeState['calls'],
     opened: [] as string[],
+    shared: [] as Options[],
     exited: 0,
     back: () => undefined as void,
   };
@@ -51,11 +55,15 @@ export function installFakeNative(seed: NativeSeed): void {
       super(message);
     }
   }
+  // files of the data directory by name, of the cache as "cache/name"
   const dataPath = (o: Options, key = 'path') => {
-    if (o.directory !== 'DATA' && (key !== 'to' || o.toDirectory !== 'DATA'))
-      throw new NativeError('only the data directory is faked');
-    return String(o[key]);
+    const dir = key === 'to' ? (o.toDirectory ?? o.directory) : o.directory;
+    if (dir === 'DATA') return String(o[key]);
+    if (dir === 'CACHE') return `cache/${String(o[key])}`;
+    throw new NativeError('only the data and cache directories are faked');
   };
+  const uriOf = (path: string) =>
+    path.startsWith('cache/') ? CACHE_DIR + path.slice('cache/'.length) : DATA_DIR + path;
   const present = (path: string) => {
     if (!(path in state.files)) throw new NativeError('File does not exist', 'OS-PLUG-FILE-0008');
     return path;
@@ -98,7 +106,7 @@ export function installFakeNative(seed: NativeSeed): void {
       writeFile: (o) => {
         const path = dataPath(o);
         state.files[path] = String(o.data);
-        return { uri: DATA_DIR + path };
+        return { uri: uriOf(path) };
       },
       appendFile: (o) => {
         const path = dataPath(o);
@@ -118,18 +126,22 @@ export function installFakeNative(seed: NativeSeed): void {
         state.files[dataPath(o, 'to')] = state.files[from];
         delete state.files[from];
       },
-      getUri: (o) => ({ uri: DATA_DIR + dataPath(o) }),
+      getUri: (o) => ({ uri: uriOf(dataPath(o)) }),
       stat: (o) => {
         const path = present(dataPath(o));
-        return { type: 'file', size: atob(state.files[path]).length, uri: DATA_DIR + path };
+        return { type: 'file', size: atob(state.files[path]).length, uri: uriOf(path) };
       },
-      readdir: () => ({
-        files: Object.keys(state.files).map((name) => ({
-          name,
-          type: 'file',
-          uri: DATA_DIR + name,
-        })),
-      }),
+      readdir: (o) => {
+        const cache = o.directory === 'CACHE';
+        const names = Object.keys(state.files).filter((k) => k.startsWith('cache/') === cache);
+        return {
+          files: names.map((k) => ({
+            name: cache ? k.slice('cache/'.length) : k,
+            type: 'file',
+            uri: uriOf(k),
+          })),
+        };
+      },
     },
     FileOpener: {
       open: (o) => {
@@ -137,6 +149,13 @@ export function installFakeNative(seed: NativeSeed): void {
         if (!path.startsWith(DATA_DIR) || !(path.slice(DATA_DIR.length) in state.files))
           throw new NativeError('File does not exist');
         state.opened.push(path);
+      },
+    },
+    Share: {
+      canShare: () => ({ value: true }),
+      share: (o) => {
+        state.shared.push(o);
+        return { activityType: '' };
       },
     },
   };
