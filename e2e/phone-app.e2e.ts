@@ -69,6 +69,16 @@ test.describe('the phone app', () => {
     expect(cdnHeaders).toHaveLength(1);
     expect(cdnHeaders[0].authorization).toBeUndefined();
     const stored = await nativeState(page);
+    // handed to the native file transfer, listening to its progress for that transfer only
+    expect(
+      stored.calls
+        .filter((c) => c.plugin === 'FileTransfer')
+        .map((c) => [c.method, c.options.url ?? c.options.eventName ?? '']),
+    ).toEqual([
+      ['addListener', 'progress'],
+      ['downloadFile', CDN],
+      ['removeListener', 'progress'],
+    ]);
     expect(Object.keys(stored.files)).toEqual(['programme.docx']);
     expect(Buffer.from(stored.files['programme.docx'], 'base64').toString()).toBe(FILE_BODY);
     await dialog.getByRole('button', { name: 'بازکردن' }).click();

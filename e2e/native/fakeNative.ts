@@ -29,8 +29,7 @@ export interface NativeState {
 
 export function installFakeNative(seed: NativeSeed): void {
   type Options = Record<string, unknown>;
-  type Answer = { data?: unknown } | { error: { message: string; code?: string } };
-  type Handler = (o: Options) => unknown;
+  type Handler = (o: Options) => unknown; // a value, or a promise of one
 
   const DATA_DIR = 'file:///data/user/0/app.symvia.attendee/files/';
   const CACHE_DIR = 'file:///data/user/0/app.symvia.attendee/cache/';
@@ -151,6 +150,53 @@ export function installFakeNative(seed: NativeSeed): void {
         state.opened.push(path);
       },
     },
+    FileTransfer: {
+      // The native side fetches outside the web view; here the page's fetch stands in,
+      // so a faked second origin answers with an allow-origin header.
+      downloadFile: async (o) => {
+        const uri = String(o.path);
+        if (!uri.startsWith(DATA_DIR) && !uri.startsWith(CACHE_DIR))
+          throw new NativeError('bad path', 'OS-PLUG-FLTR-0004');
+        const path = uri.startsWith(CACHE_DIR)
+          ? `cache/${uri.slice(CACHE_DIR.length)}`
+          : uri.slice(DATA_DIR.length);
+        const url = String(o.url);
+        let res: Response;
+        try {
+          res = await fetch(url, {
+            headers: (o.headers ?? {}) as Record<string, string>,
+            redirect: o.disableRedirects ? 'manual' : 'follow',
+            credentials: 'omit',
+          });
+        } catch {
+          throw new NativeError('connection error', 'OS-PLUG-FLTR-0008');
+        }
+        if (!res.ok || !res.body) throw new NativeError('HTTP error', 'OS-PLUG-FLTR-0010');
+        const contentLength = Number(res.headers.get('content-length')) || 0;
+        const reader = res.body.getReader();
+        let bytes = 0;
+        let data = '';
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          bytes += value.length;
+          for (const b of value) data += String.fromCharCode(b);
+          if (o.progress)
+            emit('FileTransfer', 'progress', {
+              type: 'download',
+              url,
+              bytes,
+              contentLength,
+              lengthComputable: contentLength > 0,
+            });
+        }
+        state.files[path] = btoa(data);
+        return { path: uri };
+      },
+      uploadFile: () => {
+        throw new NativeError('uploads are not faked');
+      },
+    },
     Share: {
       canShare: () => ({ value: true }),
       share: (o) => {
@@ -200,17 +246,26 @@ export function installFakeNative(seed: NativeSeed): void {
       return;
     }
     const handler = plugins[pluginId]?.[methodName];
-    let answer: Answer;
-    if (!handler && common.includes(methodName)) answer = { data: {} };
-    else if (!handler) answer = { error: { message: `${pluginId}.${methodName} is not faked` } };
-    else {
-      try {
-        answer = { data: handler(options) ?? {} };
-      } catch (e) {
-        answer = { error: { message: (e as Error).message, code: (e as NativeError).code } };
-      }
+    if (!handler && common.includes(methodName)) {
+      reply({ ...base, success: true, data: {} });
+      return;
     }
-    reply({ ...base, success: !('error' in answer), ...answer });
+    if (!handler) {
+      const message = `${pluginId}.${methodName} is not faked`;
+      reply({ ...base, success: false, error: { message } });
+      return;
+    }
+    void Promise.resolve()
+      .then(() => handler(options))
+      .then(
+        (data) => reply({ ...base, success: true, data: data ?? {} }),
+        (e: unknown) =>
+          reply({
+            ...base,
+            success: false,
+            error: { message: (e as Error).message, code: (e as NativeError).code },
+          }),
+      );
   };
 
   const emit = (plugin: string, event: string, data: unknown) => {
