@@ -10,7 +10,7 @@ import { createPortal } from 'react-dom';
 import { IconButton } from './IconButton';
 import { Icon } from './Icon';
 import { cx } from './cx';
-import { focusInto, openLayer } from './layer';
+import { focusInto, isTopLayer, openLayer } from './layer';
 import css from './Dialog.module.css';
 
 export type DialogCloseReason = 'escape' | 'outside' | 'close-button';
@@ -67,26 +67,27 @@ function Open({
   });
 
   useEffect(() => {
-    const release = openLayer(layer.current!);
+    const el = layer.current!;
+    const release = openLayer(el);
     focusInto(panel.current!);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || !isTopLayer(el)) return;
+      e.stopPropagation();
+      close.current('escape');
+    };
+    document.addEventListener('keydown', onKey, true);
     const root = document.documentElement;
     const overflow = root.style.overflow;
     root.style.overflow = 'hidden';
     return () => {
+      document.removeEventListener('keydown', onKey, true);
       root.style.overflow = overflow;
       release();
     };
   }, []);
 
   return (
-    <div
-      ref={layer}
-      onKeyDown={(e) => {
-        if (e.key !== 'Escape') return;
-        e.stopPropagation();
-        close.current('escape');
-      }}
-    >
+    <div ref={layer}>
       <div
         className={css.backdrop}
         data-testid="dialog-backdrop"

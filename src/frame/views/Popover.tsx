@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
-import { focusInto, openLayer } from './layer';
+import { focusInto, isTopLayer, openLayer } from './layer';
 import type { Logical } from './popover';
 import css from './Popover.module.css';
 
@@ -32,7 +32,8 @@ export interface PopoverProps {
 }
 
 const GAP = 4;
-const MARGIN = 8;
+/** the least room kept between a pop-over and the window's edge */
+const MARGIN = 20;
 
 function rtl(): boolean {
   return document.documentElement.dir !== 'ltr';
@@ -48,8 +49,9 @@ type Box = { width: number; height: number };
 type Rect = { top: number; left: number; width: number; height: number };
 
 /**
- * Where the pop-over goes: on its side of the anchor (the other side when there is
- * no room), aligned in reading order, and kept inside the window.
+ * Where the pop-over goes: on its side of the anchor, aligned in reading order, and
+ * pushed back inside the window when it would pass an edge (it keeps its side, so a
+ * tall one may cover its anchor).
  */
 export function place(
   anchor: Rect,
@@ -60,15 +62,7 @@ export function place(
   rightToLeft: boolean,
 ): { top: number; left: number; side: typeof side } {
   const vertical = side === 'top' || side === 'bottom';
-  const room = {
-    top: anchor.top - GAP - MARGIN,
-    bottom: view.height - anchor.top - anchor.height - GAP - MARGIN,
-    left: anchor.left - GAP - MARGIN,
-    right: view.width - anchor.left - anchor.width - GAP - MARGIN,
-  };
-  const opposite = { top: 'bottom', bottom: 'top', left: 'right', right: 'left' } as const;
-  const need = vertical ? pop.height : pop.width;
-  const used = room[side] < need && room[opposite[side]] > room[side] ? opposite[side] : side;
+  const used = side;
   let top: number;
   let left: number;
   if (vertical) {
@@ -152,7 +146,7 @@ function Open({
     const release = openLayer(el);
     focusInto(el);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
+      if (e.key !== 'Escape' || !isTopLayer(el)) return;
       e.stopPropagation();
       close.current();
     };
@@ -161,10 +155,10 @@ function Open({
       if (e.target instanceof Node && el.contains(e.target)) return;
       close.current();
     };
-    el.addEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
     document.addEventListener('click', onPress, true);
     return () => {
-      el.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('click', onPress, true);
       release();
     };
@@ -183,7 +177,8 @@ function Open({
         ...style,
         top: at?.top ?? 0,
         left: at?.left ?? 0,
-        visibility: at ? undefined : 'hidden',
+        // unplaced for one frame at most; still focusable (a hidden element is not)
+        opacity: at ? undefined : 0,
       }}
     >
       {children}

@@ -24,13 +24,13 @@ describe('pop-over placement', () => {
     expect(at).toEqual({ top: 424, left, side: 'bottom' });
   });
 
-  it('turns to the other side without room and stays inside the window', () => {
+  it('keeps its side and is pushed back inside the window', () => {
     const low = { ...anchor, top: 800 };
     const at = place(low, { width: 300, height: 100 }, view, 'bottom', 'start', false);
-    expect(at.side).toBe('top');
-    expect(at.top).toBe(800 - 4 - 100);
+    expect(at.side).toBe('bottom');
+    expect(at.top).toBe(844 - 100 - 20);
     // 100 + 300 would pass the window's edge less the margin
-    expect(at.left).toBe(390 - 300 - 8);
+    expect(at.left).toBe(390 - 300 - 20);
   });
 });
 
