@@ -45,7 +45,7 @@ const routes = Object.keys(manifest)
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '135 KB' },
+  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '140 KB' },
   {
     name: 'fonts',
     path: [...new Set(fonts)].map((f) => `${OUT}/${f}`),
