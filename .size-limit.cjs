@@ -38,12 +38,14 @@ const routes = Object.keys(manifest)
   .map((k) => ({
     name: `route ${k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '')}`,
     path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `${OUT}/${f}`),
-    limit: '25 KB',
+    // 30 while screens still draw with MUI: its code that the first screen used to share
+    // (Paper, ButtonBase, …) now comes with each such screen. Back to 25 once they have moved.
+    limit: '30 KB',
   }))
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '145 KB' },
+  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '140 KB' },
   {
     name: 'fonts',
     path: [...new Set(fonts)].map((f) => `${OUT}/${f}`),

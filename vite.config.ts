@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
 import { PICTURE_CACHE } from './src/frame/shell/pictureCache.ts';
 import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
+import { withBootScript } from './scripts/boot.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -66,6 +67,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      { name: 'symvia-boot-script', transformIndexHtml: (html: string) => withBootScript(html) },
       iconsPlugin(root),
       trustedDepsPlugin(),
       ...(phone ? [] : [serviceWorker(apiBase(settings.ServerHost)), compressPlugin()]),

@@ -1,4 +1,5 @@
 import { test, expect, signIn, checkA11y } from './fixtures';
+import { VERSION_TEXT } from '../src/frame/shell/splashTexts';
 
 test.describe('start-up road', () => {
   test('without a token: splash, then /login; a guarded route pushes /login', async ({ page }) => {
@@ -83,5 +84,59 @@ test.describe('start-up road', () => {
     await expect(page.getByTestId('fallback-waiting')).toBeVisible();
     await expect(page.getByText('Symvia')).toBeVisible();
     await checkA11y(page, 'not found');
+  });
+
+  test('the sign-in screen draws its icons from the first chunk', async ({ page }) => {
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') chunks.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/login');
+    await expect(page.getByLabel('تلفن همراه')).toBeVisible();
+    const icons = page.locator('svg[data-icon]');
+    await expect(icons.first()).toBeVisible();
+    const empty = await icons.evaluateAll((els) =>
+      els.filter((e) => e.innerHTML === '').map((e) => e.getAttribute('data-icon')),
+    );
+    expect(empty, 'icons drawn without their markup').toEqual([]);
+    expect(chunks.filter((c) => c.includes('icons-rest'))).toEqual([]);
+  });
+
+  test.describe('first paint before any script', () => {
+    const views = [
+      { what: 'the waiting view', path: '/no/such/route', texts: ['Symvia'] },
+      { what: 'the splash', path: '/', texts: ['Symvia', VERSION_TEXT] },
+    ];
+    for (const { what, path, texts } of views) {
+      test(`${what} is painted from index.html and the app draws it in the same place`, async ({
+        page,
+      }) => {
+        const boxes = async () => {
+          const out = [];
+          for (const t of texts) {
+            const el = page.getByText(t, { exact: true });
+            await expect(el).toBeVisible();
+            out.push(await el.boundingBox());
+          }
+          const font = await page
+            .getByText('Symvia', { exact: true })
+            .evaluate((e) => getComputedStyle(e).fontFamily);
+          return { boxes: out, font };
+        };
+        // no script at all: what index.html paints by itself (the splash needs its one
+        // inline script, which is not a file)
+        await page.route('**/*.js', (r) => r.abort());
+        await page.goto(path);
+        await expect(page.getByTestId('fallback-waiting')).toHaveCount(0);
+        const painted = await boxes();
+        await page.unroute('**/*.js');
+        await page.goto(path);
+        if (path !== '/') await expect(page.getByTestId('fallback-waiting')).toBeVisible();
+        else await expect(page.getByRole('heading', { name: 'Symvia' })).toBeVisible();
+        // the app's own view replaced the static markup
+        await expect(page.locator('#boot-waiting, #boot-splash')).toHaveCount(0);
+        expect(await boxes()).toEqual(painted);
+      });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { apiBase } from './settings.ts';
 import { TRUSTED_TYPES_POLICIES } from '../src/frame/net/trustedTypes.ts';
+import { bootScriptHash } from './boot.ts';
 
 const TILES = 'https://*.tile.openstreetmap.org';
 
@@ -18,7 +19,8 @@ export function contentPolicy(
   const withHttps = streams === 'https:' ? streams : `https: ${streams}`;
   const rules: [string, string][] = [
     ['default-src', "'none'"],
-    ['script-src', "'self'"],
+    // and the start-up script of index.html, by its hash
+    ['script-src', `'self' ${bootScriptHash()}`],
     // The style library injects its styles at run time.
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', `'self' ${api} ${TILES} data: blob:`],

@@ -9,8 +9,8 @@ const RESOLVED = '\0' + VIRTUAL;
 // Icons of screens past the first one load in a chunk of their own.
 const VIRTUAL_REST = 'virtual:icons-rest';
 const RESOLVED_REST = '\0' + VIRTUAL_REST;
-/** Folders whose icons the first screen needs. */
-const FIRST = ['frame', 'events/home'];
+/** Folders whose icons a first screen needs: the event list, or sign-in without a token. */
+const FIRST = ['frame', 'events/home', 'account/login', 'account/form'];
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {

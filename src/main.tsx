@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './frame/shell/theme.css';
+import './frame/shell/base.css';
 import './frame/shell/fonts.css';
 import { AppShell } from './frame/shell/AppShell';
 import { requests, screens } from './screens';

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
-import { SnackbarProvider } from 'notistack';
 import { rtlCache } from './rtl';
-import { theme } from './theme';
+import { theme } from './muiTheme';
+import { Toaster } from '../views/Toaster';
 import { Navigator } from './navigator';
 import { NavigatorContext, useNavState } from './NavigatorContext';
 import { ProgressBar } from './ProgressBar';
@@ -37,7 +36,7 @@ function Routes({
   return <RouteEntry key={entry} screen={key} loader={screens[key]} request={requests[key]} />;
 }
 
-/** The root shell: RTL, the dark Material look, toasts, the progress bar and the routes. */
+/** The root shell: toasts, the progress bar and the routes. */
 export function AppShell({
   screens,
   requests = {},
@@ -75,19 +74,16 @@ export function AppShell({
   );
 }
 
+/**
+ * The frame draws from theme.css and base.css (imported by main.tsx). Legacy: the RTL
+ * style cache and the Material theme stay for the screens that still draw with MUI.
+ */
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <SnackbarProvider
-          maxSnack={3}
-          autoHideDuration={3500}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          dense
-        >
-          {children}
-        </SnackbarProvider>
+        {children}
+        <Toaster />
       </ThemeProvider>
     </CacheProvider>
   );

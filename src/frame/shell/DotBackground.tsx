@@ -1,14 +1,18 @@
-import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from './NavigatorContext';
 import { handleBackAction, registerBackAction } from '../device/backAction';
+import { Plain, type LegacySx } from '../views/legacy';
+import { cx } from '../views/cx';
+import css from './DotBackground.module.css';
 
 export interface DotBackgroundProps {
   children?: ReactNode;
   alignItems?: string;
   justifyContent?: string;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
+  /** legacy */
+  sx?: LegacySx;
 }
 
 /**
@@ -19,31 +23,25 @@ export function DotBackground({
   children,
   alignItems = 'center',
   justifyContent = 'center',
+  className,
+  style,
   sx,
 }: DotBackgroundProps) {
   const nav = useNavigator();
   useEffect(() => registerBackAction(() => handleBackAction(nav)), [nav]);
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems,
-        justifyContent,
-        backgroundColor: 'background.default',
-        ...(sx as object),
-      }}
-      // Physical offsets: inline styles are left alone by the RTL transform.
-      style={{
-        backgroundImage:
-          'radial-gradient(circle at 5px 5px, rgba(225, 226, 236, 0.2) 0.81px, transparent 1.2px)',
-        backgroundSize: '16px 16px',
-        backgroundPosition: '0 0',
-      }}
+    <Plain
+      className={cx(css.dots, className)}
+      sx={sx}
+      style={
+        {
+          ...(alignItems !== 'center' ? { '--dots-align': alignItems } : {}),
+          ...(justifyContent !== 'center' ? { '--dots-justify': justifyContent } : {}),
+          ...style,
+        } as CSSProperties
+      }
     >
       {children}
-    </Box>
+    </Plain>
   );
 }

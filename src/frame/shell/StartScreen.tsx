@@ -1,13 +1,10 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { FallBackWaiting } from '../views/StateViews';
+import { useEffect } from 'react';
 import { useNavigator } from './NavigatorContext';
-import { dynamicWithRetry } from './dynamicWithRetry';
+import Splash from './Splash';
 import { getFromStorage, PrefKeys } from '../prefs/storage';
 import { href } from './routes';
 
 export const START_DELAY_MS = 1500;
-
-const Splash = lazy(() => dynamicWithRetry(() => import('./Splash'), 3, 1000));
 
 /** `/`: the splash, then after 1500 ms on to /home or /login by the stored token. */
 export function StartScreen() {
@@ -30,9 +27,6 @@ export function StartScreen() {
       clearTimeout(timer);
     };
   }, [nav]);
-  return (
-    <Suspense fallback={<FallBackWaiting />}>
-      <Splash />
-    </Suspense>
-  );
+  // Drawn at once, as index.html painted it before the scripts came.
+  return <Splash />;
 }

@@ -1,6 +1,7 @@
-import { createTheme } from '@mui/material/styles';
-
-/** The named colours of the screens. */
+/**
+ * The named colours of the screens, for script. The style sheets read the same
+ * values from theme.css (`--color-primary-light`, …); theme.test.ts keeps both in step.
+ */
 export const colors = {
   primaryLight: '#E1E2EC',
   seconary: '#C2DFE3',
@@ -12,42 +13,20 @@ export const colors = {
   background: '#161D21',
   warning: '#D69E65',
   error: '#E5737A',
+  success: '#7CC8A4',
+  paper: '#1E282D',
 } as const;
+
+export type ColorName = keyof typeof colors;
+
+/** The custom property of a named colour: `cssVar.primaryLight` is `var(--color-primary-light)`. */
+export const cssVar = Object.fromEntries(
+  Object.keys(colors).map((k) => [k, `var(${colorProperty(k as ColorName)})`]),
+) as Record<ColorName, string>;
+
+export function colorProperty(name: ColorName): string {
+  return `--color-${name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}`;
+}
 
 export const fontFamily =
   '"IRANSansX", "Vazirmatn Variable", Vazirmatn, Tahoma, "Segoe UI", system-ui, sans-serif';
-
-export const theme = createTheme({
-  direction: 'rtl',
-  palette: {
-    mode: 'dark',
-    primary: { main: colors.seconary, contrastText: colors.primaryDark },
-    secondary: { main: colors.primaryOther, contrastText: colors.primaryDark },
-    warning: { main: colors.warning, contrastText: colors.primaryDark },
-    error: { main: colors.error, contrastText: colors.primaryDark },
-    success: { main: '#7CC8A4', contrastText: colors.primaryDark },
-    background: { default: colors.background, paper: '#1E282D' },
-    text: { primary: colors.primaryLight, secondary: colors.primaryOther },
-  },
-  typography: {
-    fontFamily,
-    button: { fontWeight: 600, textTransform: 'none' },
-  },
-  shape: { borderRadius: 12 },
-  components: {
-    MuiCssBaseline: {
-      styleOverrides: {
-        body: { backgroundColor: colors.background },
-        // A visible focus ring for keyboard users on every control.
-        ':focus-visible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-      },
-    },
-    MuiButtonBase: {
-      styleOverrides: {
-        root: {
-          '&.Mui-focusVisible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-        },
-      },
-    },
-  },
-});

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { cx } from './cx';
+import css from './Anim.module.css';
 
 type Player = { destroy(): void };
 
@@ -33,13 +33,23 @@ export interface AnimProps {
   /** width / height, used until the animation has loaded */
   aspect?: number;
   label?: string;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
   /** ms to wait before the player loads: a view shown only briefly never loads it */
   delay?: number;
 }
 
 /** A looping Bodymovin animation, played by lottie's light player, loaded on demand. */
-export function Anim({ src, height, width, aspect = 1, label, sx, delay = 0 }: AnimProps) {
+export function Anim({
+  src,
+  height,
+  width,
+  aspect = 1,
+  label,
+  className,
+  style,
+  delay = 0,
+}: AnimProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [ratio, setRatio] = useState(aspect);
   useEffect(() => {
@@ -73,12 +83,13 @@ export function Anim({ src, height, width, aspect = 1, label, sx, delay = 0 }: A
       ? { height, width: height * ratio }
       : { width, height: (width ?? 80) / ratio };
   return (
-    <Box
+    <div
       ref={ref}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      sx={{ ...size, borderRadius: '12px', overflow: 'hidden', flexShrink: 0, ...(sx as object) }}
+      className={cx(css.anim, className)}
+      style={{ ...size, ...style }}
     />
   );
 }

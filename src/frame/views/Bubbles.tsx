@@ -1,19 +1,10 @@
-import { useId, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Popover from '@mui/material/Popover';
-import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { origin, type Logical } from './popover';
-import { colors } from '../shell/theme';
-
-const paperSx = {
-  background: '#253237',
-  color: colors.primaryLight,
-  borderRadius: '12px',
-  border: `1px solid rgba(194, 223, 227, 0.25)`,
-  boxShadow: '0 10px 30px rgba(0,0,0,0.45)',
-};
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { Button } from './Button';
+import { Popover, type PopoverSide } from './Popover';
+import type { Logical } from './popover';
+import { Plain, type LegacySx } from './legacy';
+import { cx } from './cx';
+import css from './Bubbles.module.css';
 
 export interface HeaderPopoverProps {
   anchor: HTMLElement | null;
@@ -27,6 +18,12 @@ export interface HeaderPopoverProps {
   width?: number | string;
 }
 
+const sides: Record<'below' | 'above' | 'side', PopoverSide> = {
+  below: 'bottom',
+  above: 'top',
+  side: 'inline-end',
+};
+
 /** A pop-over with a header line above its body; a tap elsewhere or Escape closes it. */
 export function HeaderPopover({
   anchor,
@@ -38,54 +35,17 @@ export function HeaderPopover({
   maxWidth = 320,
   width,
 }: HeaderPopoverProps) {
-  const anchorOrigin =
-    placement === 'above'
-      ? origin('top', align)
-      : placement === 'side'
-        ? origin('center', 'end')
-        : origin('bottom', align);
-  const transformOrigin =
-    placement === 'above'
-      ? origin('bottom', align)
-      : placement === 'side'
-        ? origin('center', 'start')
-        : origin('top', align);
   return (
     <Popover
-      open={anchor !== null}
-      anchorEl={anchor}
+      anchor={anchor}
       onClose={onClose}
-      anchorOrigin={anchorOrigin}
-      transformOrigin={transformOrigin}
-      slotProps={{ paper: { sx: { ...paperSx, maxWidth, width, m: 0.5 } } }}
+      side={sides[placement]}
+      align={placement === 'side' ? 'center' : align}
+      aria-label={header}
+      style={{ maxWidth, width }}
     >
-      <Box role="dialog" aria-label={header}>
-        <Typography
-          component="h3"
-          sx={{
-            fontSize: 14,
-            fontWeight: 700,
-            px: 2,
-            py: 1,
-            borderBottom: '1px solid rgba(194,223,227,0.2)',
-            color: colors.seconary,
-          }}
-        >
-          {header}
-        </Typography>
-        <Box
-          sx={{
-            px: 2,
-            py: 1.25,
-            fontSize: 14,
-            lineHeight: 1.9,
-            overflowWrap: 'anywhere',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {children}
-        </Box>
-      </Box>
+      <h3 className={css.head}>{header}</h3>
+      <div className={css.body}>{children}</div>
     </Popover>
   );
 }
@@ -96,7 +56,10 @@ export interface TapBubbleProps {
   children: ReactNode;
   /** accessible name of the trigger when its own text is cut */
   label?: string;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
+  /** legacy */
+  sx?: LegacySx;
   placement?: 'below' | 'above';
   align?: Logical;
 }
@@ -106,6 +69,8 @@ export function TapBubble({
   text,
   children,
   label,
+  className,
+  style,
   sx,
   placement = 'below',
   align = 'center',
@@ -113,44 +78,27 @@ export function TapBubble({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Box
-        component="button"
+      <Plain
+        as="button"
         type="button"
         aria-label={label}
         aria-haspopup="dialog"
+        aria-expanded={anchor !== null}
         onClick={(e: React.MouseEvent<HTMLElement>) => setAnchor(e.currentTarget)}
-        sx={{
-          all: 'unset',
-          cursor: 'pointer',
-          minWidth: 0,
-          maxWidth: '100%',
-          display: 'block',
-          borderRadius: '4px',
-          '&:focus-visible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-          ...(sx as object),
-        }}
+        className={cx(css.trigger, className)}
+        style={style}
+        sx={sx}
       >
         {children}
-      </Box>
+      </Plain>
       <Popover
-        open={anchor !== null}
-        anchorEl={anchor}
+        anchor={anchor}
         onClose={() => setAnchor(null)}
-        anchorOrigin={origin(placement === 'above' ? 'top' : 'bottom', align)}
-        transformOrigin={origin(placement === 'above' ? 'bottom' : 'top', align)}
-        slotProps={{
-          paper: {
-            sx: {
-              ...paperSx,
-              maxWidth: 300,
-              px: 1.5,
-              py: 1,
-              fontSize: 13,
-              lineHeight: 1.8,
-              m: 0.5,
-            },
-          },
-        }}
+        side={placement === 'above' ? 'top' : 'bottom'}
+        align={align}
+        aria-label={label}
+        className={css.tap}
+        style={{ maxWidth: 300 }}
       >
         {text}
       </Popover>
@@ -181,41 +129,30 @@ export function ConfirmBubble({
   const ids = useId();
   return (
     <Popover
-      open={anchor !== null}
-      anchorEl={anchor}
+      anchor={anchor}
       onClose={onCancel}
-      anchorOrigin={origin('top', 'center')}
-      transformOrigin={origin('bottom', 'center')}
-      slotProps={{ paper: { sx: { ...paperSx, maxWidth: 300, p: 2, m: 0.5 } } }}
+      side="top"
+      align="center"
+      role="alertdialog"
+      aria-labelledby={`${ids}-title`}
+      aria-describedby={`${ids}-question`}
+      className={css.confirm}
+      style={{ maxWidth: 300 }}
     >
-      <Box role="alertdialog" aria-labelledby={`${ids}-title`} aria-describedby={`${ids}-question`}>
-        <Typography
-          id={`${ids}-title`}
-          component="h3"
-          sx={{ fontWeight: 700, fontSize: 15, mb: 0.5 }}
-        >
-          {title}
-        </Typography>
-        <Typography
-          id={`${ids}-question`}
-          sx={{ fontSize: 14, color: colors.primaryOther, mb: 1.5 }}
-        >
-          {question}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
-          <Button
-            size="small"
-            variant="text"
-            onClick={onCancel}
-            sx={{ color: colors.primaryLight }}
-          >
-            {cancelText}
-          </Button>
-          <Button size="small" variant="contained" color="error" onClick={onConfirm} autoFocus>
-            {confirmText}
-          </Button>
-        </Box>
-      </Box>
+      <h3 id={`${ids}-title`} className={css.confirmTitle}>
+        {title}
+      </h3>
+      <p id={`${ids}-question`} className={css.confirmQuestion}>
+        {question}
+      </p>
+      <div className={css.actions}>
+        <Button size="small" variant="text" tone="light" onClick={onCancel}>
+          {cancelText}
+        </Button>
+        <Button size="small" tone="error" onClick={onConfirm} autoFocus>
+          {confirmText}
+        </Button>
+      </div>
     </Popover>
   );
 }

@@ -1,13 +1,16 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { colors } from '../shell/theme';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Plain, type LegacySx } from './legacy';
+import layout from './layout.module.css';
+import css from './ClampedText.module.css';
 
 export interface ClampedTextProps {
   children: ReactNode;
   lines?: number;
   moreText?: string;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
+  /** legacy */
+  sx?: LegacySx;
 }
 
 /**
@@ -18,6 +21,8 @@ export function ClampedText({
   children,
   lines = 3,
   moreText = 'مشاهده بیشتر',
+  className,
+  style,
   sx,
 }: ClampedTextProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -35,43 +40,20 @@ export function ClampedText({
   }, [children, lines, expanded]);
 
   return (
-    <Box sx={sx}>
-      <Box
+    <Plain className={className} style={style} sx={sx}>
+      <div
         ref={ref}
-        sx={
-          expanded
-            ? { overflowWrap: 'anywhere' }
-            : {
-                display: '-webkit-box',
-                WebkitLineClamp: lines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }
-        }
+        className={expanded ? css.whole : layout.clamp}
+        style={expanded ? undefined : ({ '--lines': lines } as CSSProperties)}
       >
         {children}
-      </Box>
+      </div>
       {overflows && !expanded && (
-        <Box
-          component="button"
-          type="button"
-          onClick={() => setExpanded(true)}
-          sx={{
-            all: 'unset',
-            cursor: 'pointer',
-            color: colors.seconary,
-            fontSize: 13,
-            fontWeight: 600,
-            mt: 0.5,
-            borderRadius: '4px',
-            '&:focus-visible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-          }}
-        >
+        <button type="button" onClick={() => setExpanded(true)} className={css.more}>
           {moreText}
-        </Box>
+        </button>
       )}
-    </Box>
+    </Plain>
   );
 }
 

@@ -1,9 +1,8 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './Icon';
-import { colors } from '../shell/theme';
+import { Plain, type LegacySx } from './legacy';
+import { cx } from './cx';
+import css from './ImageViewer.module.css';
 
 const LightboxView = lazy(() => import('./LightboxView'));
 
@@ -24,7 +23,10 @@ export interface ViewerPressAreaProps {
   children?: ReactNode;
   /** the tinted press overlay; off for areas that only show the small icon */
   tint?: boolean;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
+  /** legacy */
+  sx?: LegacySx;
   /** accessible name of the control */
   label?: string;
 }
@@ -38,64 +40,29 @@ export function ViewerPressArea({
   alt,
   children,
   tint = true,
+  className,
+  style,
   sx,
   label,
 }: ViewerPressAreaProps) {
   const viewer = useImageViewer();
   return (
     <>
-      <ButtonBase
+      <Plain
+        as="button"
+        type="button"
         onClick={() => viewer.open(src, alt)}
         aria-label={label ?? alt}
-        focusRipple
-        sx={{
-          position: 'relative',
-          display: 'block',
-          overflow: 'hidden',
-          '& .viewer-hint': { opacity: 0, transition: 'opacity 150ms' },
-          '&:hover .viewer-hint, &:active .viewer-hint, &.Mui-focusVisible .viewer-hint': {
-            opacity: 1,
-          },
-          '&:hover .viewer-tint, &:active .viewer-tint': { opacity: tint ? 1 : 0 },
-          '&.Mui-focusVisible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-          ...(sx as object),
-        }}
+        className={cx(css.area, tint && css.tinted, className)}
+        style={style}
+        sx={sx}
       >
         {children}
-        <Box
-          className="viewer-tint"
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.35)',
-            opacity: 0,
-            transition: 'opacity 150ms',
-            pointerEvents: 'none',
-          }}
-        />
-        <Box
-          className="viewer-hint"
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: 28,
-            height: 28,
-            borderRadius: '8px',
-            background: 'rgba(10, 14, 16, 0.7)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            pointerEvents: 'none',
-          }}
-        >
+        <span className={css.tint} aria-hidden="true" />
+        <span className={css.hint} aria-hidden="true">
           <Icon name="arrows-fullscreen" size={14} />
-        </Box>
-      </ButtonBase>
+        </span>
+      </Plain>
       {viewer.element}
     </>
   );
@@ -106,27 +73,32 @@ export function FallbackImg({
   src,
   alt,
   fallback,
+  className,
   sx,
   style,
 }: {
   src: string;
   alt: string;
   fallback?: string;
-  sx?: SxProps<Theme>;
-  style?: React.CSSProperties;
+  className?: string;
+  /** legacy */
+  sx?: LegacySx;
+  style?: CSSProperties;
 }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const failed = failedSrc === src;
-  if (failed && !fallback) return <Box role="img" aria-label={alt} sx={sx} style={style} />;
+  if (failed && !fallback)
+    return <Plain role="img" aria-label={alt} className={className} sx={sx} style={style} />;
   return (
-    <Box
-      component="img"
+    <Plain
+      as="img"
       src={failed && fallback ? fallback : src}
       alt={alt}
       loading="lazy"
       decoding="async"
       onError={() => setFailedSrc(src)}
-      sx={{ display: 'block', objectFit: 'cover', ...(sx as object) }}
+      className={cx(css.img, className)}
+      sx={sx}
       style={style}
     />
   );

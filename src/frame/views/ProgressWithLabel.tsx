@@ -1,40 +1,30 @@
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import { colors } from '../shell/theme';
+import { LinearProgress } from './LinearProgress';
+import { cx } from './cx';
+import css from './ProgressWithLabel.module.css';
 
 /** A progress bar 20 high with its percentage written inside, centred. */
-export function ProgressWithLabel({ value, label }: { value: number; label?: string }) {
+export function ProgressWithLabel({
+  value,
+  label,
+  className,
+}: {
+  value: number;
+  label?: string;
+  className?: string;
+}) {
   const pct = Math.max(0, Math.min(100, Math.round(value)));
   return (
-    <Box sx={{ position: 'relative', width: '100%' }}>
+    <div className={cx(css.wrap, className)}>
       <LinearProgress
-        variant="determinate"
         value={pct}
-        aria-label={label}
-        sx={{
-          height: 20,
-          borderRadius: '10px',
-          backgroundColor: 'rgba(194,223,227,0.18)',
-          '& .MuiLinearProgress-bar': { borderRadius: '10px', backgroundColor: colors.warning },
-        }}
+        label={label}
+        height={20}
+        color="var(--color-warning)"
+        className={css.track}
       />
-      <Box
-        aria-hidden="true"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 12,
-          fontWeight: 700,
-          color: colors.primaryLight,
-          textShadow: '0 0 3px rgba(0,0,0,0.8)',
-          direction: 'ltr',
-        }}
-      >
+      <div aria-hidden="true" className={css.pct}>
         {pct}%
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useMemo, type CSSProperties } from 'react';
+import { Plain, type LegacySx } from './legacy';
+import { cx } from './cx';
+import css from './RichText.module.css';
 import { trustedRichText } from '../net/trusted';
 import { openLink } from '../device/opener';
 
@@ -10,25 +11,26 @@ import { openLink } from '../device/opener';
  */
 export function RichText({
   text,
+  className,
+  style,
   sx,
   component = 'div',
 }: {
   text: string | null | undefined;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
+  /** legacy */
+  sx?: LegacySx;
   component?: 'div' | 'span';
 }) {
   // One value per text: a new TrustedHTML would be written into the page on every render.
   const html = useMemo(() => trustedRichText(text), [text]);
   return (
-    <Box
-      component={component}
-      sx={{
-        overflowWrap: 'anywhere',
-        '& a': { color: '#9FD8E0' },
-        '& ul, & ol': { paddingInlineStart: '1.4em', my: 0.5 },
-        '& p': { my: 0.5 },
-        ...(sx as object),
-      }}
+    <Plain
+      as={component}
+      className={cx(css.rich, className)}
+      style={style}
+      sx={sx}
       onClick={(e: React.MouseEvent<HTMLElement>) => {
         const a = (e.target as HTMLElement).closest('a');
         if (!a) return;

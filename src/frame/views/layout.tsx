@@ -1,31 +1,40 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties, ElementType, HTMLAttributes, ReactNode } from 'react';
 import { colors } from '../shell/theme';
+import { Plain, type LegacySx } from './legacy';
+import { cx } from './cx';
+import css from './layout.module.css';
+
+/** Class names for screens to compose: `card`, `edgeStart`, `edgeTop`, `ellipsis`, `clamp` (+ `--lines`), `clamp1`…`clamp4`, `bare`, `visuallyHidden`. */
+export const layout = css;
+
+export interface ColumnProps {
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  /** legacy */
+  sx?: LegacySx;
+}
 
 /** The content column: full width on phones, at most 540 and centred from 768. */
-export function Column({ children, sx }: { children?: ReactNode; sx?: SxProps<Theme> }) {
+export function Column({ children, className, style, sx }: ColumnProps) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowX: 'clip',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-        '@media (min-width: 768px)': { maxWidth: 540, mx: 'auto' },
-        ...(sx as object),
-      }}
-    >
+    <Plain className={cx(css.column, className)} style={style} sx={sx}>
       {children}
-    </Box>
+    </Plain>
   );
 }
 
 export type CardEdge = 'start' | 'top' | 'none';
 
-/** The shared card look: translucent near-white over a blur, with an accent edge. */
+/** The class names of the shared card look with its accent edge. */
+export function cardClass(edge: CardEdge = 'start'): string {
+  return cx(css.card, edge === 'start' && css.edgeStart, edge === 'top' && css.edgeTop)!;
+}
+
+/**
+ * Legacy: the card look as an MUI style object, for screens still on `sx`;
+ * new code uses `cardClass(edge)`.
+ */
 export function sympoCardSx(edge: CardEdge = 'start'): Record<string, unknown> {
   return {
     position: 'relative',
@@ -44,21 +53,24 @@ export function SympoCard({
   edge = 'start',
   sx,
   component,
+  className,
   ...rest
 }: {
   children?: ReactNode;
   edge?: CardEdge;
-  sx?: SxProps<Theme>;
-  component?: React.ElementType;
-} & Omit<React.HTMLAttributes<HTMLDivElement>, 'color'>) {
+  /** legacy */
+  sx?: LegacySx;
+  component?: ElementType;
+  className?: string;
+} & Omit<HTMLAttributes<HTMLDivElement>, 'color'>) {
   return (
-    <Box component={component ?? 'div'} sx={{ ...sympoCardSx(edge), ...(sx as object) }} {...rest}>
+    <Plain as={component ?? 'div'} className={cx(cardClass(edge), className)} sx={sx} {...rest}>
       {children}
-    </Box>
+    </Plain>
   );
 }
 
-/** One line cut with an ellipsis. */
+/** Legacy: one line cut with an ellipsis, as an `sx` object; new code uses `layout.ellipsis`. */
 export const ellipsis = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -66,7 +78,7 @@ export const ellipsis = {
   minWidth: 0,
 } as const;
 
-/** At most `lines` lines, cut with an ellipsis. */
+/** Legacy: at most `lines` lines as an `sx` object; new code uses `layout.clamp` with `--lines`. */
 export function clampLines(lines: number) {
   return {
     display: '-webkit-box',

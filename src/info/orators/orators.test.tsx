@@ -53,10 +53,13 @@ describe('the speakers screen', () => {
     await userEvent.click(within(card).getByRole('button', { name: POSITION_HEADER }));
     const pop = await screen.findByRole('dialog', { name: POSITION_HEADER });
     expect(pop).toHaveTextContent(long);
-    const paper = pop.closest('.MuiPopover-paper') as HTMLElement;
-    expect(getComputedStyle(paper).maxWidth).toBe('300px');
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(getComputedStyle(pop).maxWidth).toBe('300px');
+    // a press outside the bubble closes it (once the bubble listens for one)
+    await waitFor(() => {
+      fireEvent.pointerDown(document.body);
+      fireEvent.click(document.body);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
   });
 
   it('has the three social buttons, which do nothing when pressed', async () => {

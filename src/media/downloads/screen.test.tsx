@@ -339,6 +339,7 @@ describe('downloads on the phone', () => {
     expect(fakeFs.files.has('guide.pdf')).toBe(true);
     expect(icons(list[GUIDE])).toEqual(['trash3', 'folder2-open']);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('opens a present file from its row with the default application', async () => {

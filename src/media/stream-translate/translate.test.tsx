@@ -71,6 +71,7 @@ describe('the translation player', () => {
     expect(play).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: STOP_PLAYBACK })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('waits paused for a tap where the browser wants one before sound', async () => {

@@ -1,0 +1,132 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { IconButton } from './IconButton';
+import { Icon } from './Icon';
+import { cx } from './cx';
+import { focusInto, isTopLayer, openLayer } from './layer';
+import css from './Dialog.module.css';
+
+export type DialogCloseReason = 'escape' | 'outside' | 'close-button';
+
+export interface DialogProps {
+  open: boolean;
+  onClose: (reason: DialogCloseReason) => void;
+  /** the heading; it names the dialog */
+  title: ReactNode;
+  /** keeps the heading for readers only */
+  hideTitle?: boolean;
+  /** a press outside closes it (on unless said otherwise); Escape always does */
+  closeOnOutside?: boolean;
+  /** the close cross in the head, named "بستن" */
+  closeButton?: boolean;
+  /** the most the panel grows to, px (444 unless given) */
+  width?: number;
+  /** id of the element that describes the dialog */
+  describedBy?: string;
+  children: ReactNode;
+  className?: string;
+  bodyClassName?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A modal dialog: the page behind is inert (focus and presses stay inside), Escape
+ * closes it, the page does not scroll under it, and focus returns on closing.
+ */
+export function Dialog(props: DialogProps) {
+  if (!props.open) return null;
+  return createPortal(<Open {...props} />, document.body);
+}
+
+function Open({
+  onClose,
+  title,
+  hideTitle,
+  closeOnOutside = true,
+  closeButton,
+  width,
+  describedBy,
+  children,
+  className,
+  bodyClassName,
+  style,
+}: DialogProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    const el = layer.current!;
+    const release = openLayer(el);
+    focusInto(panel.current!);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || !isTopLayer(el)) return;
+      e.stopPropagation();
+      close.current('escape');
+    };
+    document.addEventListener('keydown', onKey, true);
+    const root = document.documentElement;
+    const overflow = root.style.overflow;
+    root.style.overflow = 'hidden';
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      root.style.overflow = overflow;
+      release();
+    };
+  }, []);
+
+  return (
+    <div ref={layer}>
+      <div
+        className={css.backdrop}
+        data-testid="dialog-backdrop"
+        aria-hidden="true"
+        onClick={() => {
+          if (closeOnOutside) close.current('outside');
+        }}
+      />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={describedBy}
+        tabIndex={-1}
+        className={cx(css.panel, className)}
+        style={{ ...(width ? { ['--dialog-width' as string]: `${width}px` } : {}), ...style }}
+      >
+        <div className={css.head} style={hideTitle && !closeButton ? { padding: 0 } : undefined}>
+          <h2 id={titleId} className={css.title} style={hideTitle ? hiddenStyle : undefined}>
+            {title}
+          </h2>
+          {closeButton && (
+            <IconButton label="بستن" size="small" onClick={() => close.current('close-button')}>
+              <Icon name="x-lg" size={18} />
+            </IconButton>
+          )}
+        </div>
+        <div className={cx(css.body, bodyClassName)}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+const hiddenStyle: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
