@@ -142,7 +142,9 @@ describe('toasts', () => {
       expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['دو', 'سه', 'چهار']);
       expect(screen.queryByRole('alert')).toBeNull();
       expect(MAX_TOASTS).toBe(3);
-      act(() => vi.advanceTimersByTime(TOAST_MS));
+      act(() => {
+        vi.advanceTimersByTime(TOAST_MS);
+      });
       expect(screen.queryByRole('status')).toBeNull();
     } finally {
       vi.useRealTimers();
