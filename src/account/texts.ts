@@ -14,6 +14,7 @@ export const texts = {
   confirm: 'تایید',
   resend: 'ارسال مجدد کد',
   resent: 'کد تایید مجددا ارسال شد',
+  editNumber: 'ویرایش شماره',
   accountTitle: 'حساب کاربری',
   signOut: 'خروج از حساب کاربری',
   signOutTitle: 'خروج از حساب',

@@ -1,7 +1,8 @@
-import Button from '@mui/material/Button';
+import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
-import { colors } from '../../frame/shell/theme';
+import { cx } from '../../frame/views/cx';
 import { texts } from '../texts';
+import css from './ConfirmButton.module.css';
 
 export interface ConfirmButtonProps {
   busy: boolean;
@@ -12,26 +13,13 @@ export interface ConfirmButtonProps {
 
 /** The full-width "تایید" submit button of a form, with a spinner while busy. */
 export function ConfirmButton({ busy, icon, rounded }: ConfirmButtonProps) {
-  const r = '16px';
   return (
     <Button
       type="submit"
-      variant="contained"
-      color="warning"
-      loading={busy}
-      loadingPosition="start"
+      tone="warning"
+      busy={busy}
       startIcon={<Icon name={icon} size={26} />}
-      sx={{
-        height: 56,
-        mx: '16px',
-        fontSize: 17,
-        fontWeight: 700,
-        color: colors.primaryDark,
-        gap: 0.5,
-        boxShadow: '0 6px 18px rgba(214, 158, 101, 0.25)',
-        borderRadius: rounded === 'bottom' ? `0 0 ${r} ${r}` : `${r} ${r} 0 0`,
-        '& .MuiButton-startIcon': { marginInlineEnd: 1, marginInlineStart: 0 },
-      }}
+      className={cx(css.confirm, css[rounded])}
     >
       {texts.confirm}
     </Button>

@@ -9,8 +9,10 @@ export function useRequiredField(
   emptyMessage: string,
   /** what is kept of the typed text (Persian digits as 0-9) */
   normalize: (typed: string) => string = (t) => t,
+  /** the text it starts with: a number brought back for correction */
+  initial = '',
 ) {
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(initial);
   const [message, setMessage] = useState<string>();
   return {
     /** value, onChange and message, as a FormField takes them */

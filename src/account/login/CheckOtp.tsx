@@ -1,11 +1,9 @@
 import type { FormEvent } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
 import { toLatinDigits } from '../../frame/net/digits';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
-import { colors } from '../../frame/shell/theme';
+import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
 import { GENERAL_ERROR, toastError, toastSuccess } from '../../frame/views/toast';
 import { useAction } from '../../frame/net/useAction';
@@ -14,12 +12,20 @@ import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
 import { checkCode, sendCode } from './signIn';
-import { formSx } from './SendOtp';
+import form from '../form/form.module.css';
+import css from './CheckOtp.module.css';
 
 export const CODE_LENGTH = 5;
 
-/** Step 1: the one-time code, with a way to have it sent again. */
-export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () => void }) {
+export interface CheckOtpProps {
+  phone: string;
+  onRegister: () => void;
+  /** back to the number step, for a mistyped number */
+  onEditNumber: () => void;
+}
+
+/** Step 1: the one-time code, with a way to have it sent again or to correct the number. */
+export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
   const nav = useNavigator();
   const code = useRequiredField(texts.codeEmpty, toLatinDigits);
   const check = useAction(checkCode, 'login');
@@ -50,7 +56,7 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
   }
 
   return (
-    <Box component="form" noValidate onSubmit={(e) => void handleCheckOtp(e)} sx={formSx}>
+    <form noValidate onSubmit={(e) => void handleCheckOtp(e)} className={form.form}>
       <FormField
         name="usrCode"
         label={texts.codeLabel}
@@ -65,16 +71,27 @@ export function CheckOtp({ phone, onRegister }: { phone: string; onRegister: () 
         autoFocus
       />
       <ConfirmButton busy={busy} icon="box-arrow-in-left" rounded="bottom" />
-      <Button
-        variant="text"
-        onClick={() => void handleResend()}
-        loading={resend.busy}
-        loadingPosition="start"
-        startIcon={<Icon name="arrow-repeat" size={18} />}
-        sx={{ alignSelf: 'center', color: colors.seconary, fontSize: 14, px: 2 }}
-      >
-        {texts.resend}
-      </Button>
-    </Box>
+      <div className={css.links}>
+        <Button
+          variant="text"
+          onClick={() => void handleResend()}
+          busy={resend.busy}
+          startIcon={<Icon name="arrow-repeat" size={18} />}
+          className={css.link}
+        >
+          {texts.resend}
+        </Button>
+        {/* not while the code is checked: its answer would find the step gone */}
+        <Button
+          variant="text"
+          onClick={onEditNumber}
+          disabled={busy}
+          startIcon={<Icon name="pencil" size={18} />}
+          className={css.link}
+        >
+          {texts.editNumber}
+        </Button>
+      </div>
+    </form>
   );
 }

@@ -1,5 +1,4 @@
 import type { FormEvent } from 'react';
-import Box from '@mui/material/Box';
 import { toLatinDigits } from '../../frame/net/digits';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
@@ -7,10 +6,17 @@ import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
 import { sendCode } from './signIn';
+import form from '../form/form.module.css';
 
-/** Step 0: the mobile number. */
-export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
-  const phone = useRequiredField(texts.phoneEmpty, toLatinDigits);
+/** Step 0: the mobile number; `phone` is the one brought back from the code step. */
+export function SendOtp({
+  phone: kept,
+  onSent,
+}: {
+  phone: string;
+  onSent: (phone: string) => void;
+}) {
+  const phone = useRequiredField(texts.phoneEmpty, toLatinDigits, kept);
   const { run, busy } = useAction(sendCode, 'login');
 
   // Reports its own failures: the form fires it and forgets.
@@ -22,7 +28,7 @@ export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
   }
 
   return (
-    <Box component="form" noValidate onSubmit={(e) => void handleSendOtp(e)} sx={formSx}>
+    <form noValidate onSubmit={(e) => void handleSendOtp(e)} className={form.form}>
       <FormField
         name="usrPhone"
         label={texts.phoneLabel}
@@ -32,15 +38,10 @@ export function SendOtp({ onSent }: { onSent: (phone: string) => void }) {
         ltr
         {...phone.field}
         autoComplete="tel"
+        // back for a correction: the number is to be edited at once
+        autoFocus={kept !== ''}
       />
       <ConfirmButton busy={busy} icon="check-circle" rounded="bottom" />
-    </Box>
+    </form>
   );
 }
-
-export const formSx = {
-  width: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 2,
-} as const;

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import { PrefKeys } from '../../frame/prefs/storage';
 import { useStored } from '../../frame/prefs/useStored';
 import { DotBackground } from '../../frame/shell/DotBackground';
@@ -9,9 +8,13 @@ import { ProfileForm } from '../profile-form/ProfileForm';
 import { GlassCard } from './GlassCard';
 import { SendOtp } from './SendOtp';
 import { CheckOtp } from './CheckOtp';
+import css from './screen.module.css';
 
-/** 0 phone number, 1 code, 2 profile form; `phone` lives only through step 1. */
-type SignInState = { state: 0; phone: '' } | { state: 1; phone: string } | { state: 2 };
+/**
+ * 0 phone number, 1 code, 2 profile form. `phone` goes from step 0 to step 1 and
+ * back with it for a correction; step 2 drops it.
+ */
+type SignInState = { state: 0 | 1; phone: string } | { state: 2 };
 
 export default function LoginScreen() {
   const nav = useNavigator();
@@ -24,15 +27,21 @@ export default function LoginScreen() {
   }, [token, nav]);
 
   return (
-    <DotBackground sx={{ px: { xs: 1.5, sm: 3 }, py: 3 }}>
+    <DotBackground className={css.page}>
       <GlassCard>
-        <Box sx={{ width: '100%' }} key={step.state}>
-          {step.state === 0 && <SendOtp onSent={(phone) => setStep({ state: 1, phone })} />}
+        <div className={css.step} key={step.state}>
+          {step.state === 0 && (
+            <SendOtp phone={step.phone} onSent={(phone) => setStep({ state: 1, phone })} />
+          )}
           {step.state === 1 && (
-            <CheckOtp phone={step.phone} onRegister={() => setStep({ state: 2 })} />
+            <CheckOtp
+              phone={step.phone}
+              onRegister={() => setStep({ state: 2 })}
+              onEditNumber={() => setStep({ state: 0, phone: step.phone })}
+            />
           )}
           {step.state === 2 && <ProfileForm />}
-        </Box>
+        </div>
       </GlassCard>
     </DotBackground>
   );

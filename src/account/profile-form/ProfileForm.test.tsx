@@ -84,7 +84,8 @@ describe('the profile form', () => {
     await user.click(confirm());
     await waitFor(() => expect(answered).toBe(true));
     // the button is usable again once the answer was handled
-    await waitFor(() => expect(confirm()).toBeEnabled());
+    await waitFor(() => expect(confirm()).not.toHaveAttribute('aria-busy'));
+    expect(confirm()).toBeEnabled();
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     else expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
     expect(screen.getByLabelText(texts.nameLabel)).toHaveValue('نام تازه');

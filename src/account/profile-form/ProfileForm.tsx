@@ -1,5 +1,4 @@
 import type { FormEvent } from 'react';
-import Box from '@mui/material/Box';
 import { postOutcome } from '../../frame/net/load';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
@@ -9,6 +8,7 @@ import { FormField } from '../form/FormField';
 import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
+import form from '../form/form.module.css';
 
 /**
  * Full name and e-mail address, saved through the authorised client; the sign-in
@@ -38,12 +38,7 @@ export function ProfileForm() {
   }
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => void handleSubmit(e)}
-      sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
+    <form noValidate onSubmit={(e) => void handleSubmit(e)} className={form.form}>
       <FormField
         name="usrFullName"
         label={texts.nameLabel}
@@ -62,6 +57,6 @@ export function ProfileForm() {
         autoComplete="email"
       />
       <ConfirmButton busy={busy} icon="check-circle" rounded="top" />
-    </Box>
+    </form>
   );
 }
