@@ -103,6 +103,69 @@ describe('sign-in', () => {
     });
   });
 
+  it.each([
+    ['number', texts.phoneLabel, texts.phoneEmpty, false],
+    ['code', texts.codeLabel, texts.codeEmpty, true],
+  ])(
+    'drops the message and outline of the empty %s once a character is typed',
+    async (_, label, message, codeStep) => {
+      const user = await openLogin();
+      if (codeStep) await reachCodeStep(user);
+      const field = screen.getByLabelText(label);
+      await user.click(confirm());
+      expect(field).toHaveAccessibleDescription(message);
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      await user.type(field, '0');
+      expect(screen.queryByText(message)).toBeNull();
+      expect(field).not.toHaveAttribute('aria-invalid');
+    },
+  );
+
+  it('goes back from the code to the number, kept, and signs in with the corrected one', async () => {
+    const user = await openLogin();
+    await reachCodeStep(user);
+    const sent = spy('get', '/api/users/send-code', () => HttpResponse.json({ status: 'x' }));
+    await user.click(screen.getByRole('button', { name: texts.editNumber }));
+    const phone = await screen.findByLabelText(texts.phoneLabel);
+    expect(phone).toHaveValue(PHONE);
+    expect(phone).toHaveFocus();
+    expect(screen.queryByLabelText(texts.codeLabel)).toBeNull();
+    expect(sent).toHaveLength(0);
+
+    await user.clear(phone);
+    await user.type(phone, '09350001133');
+    await user.click(confirm());
+    const code = await screen.findByLabelText(texts.codeLabel);
+    expect(sent.map((s) => s.url.searchParams.get('phone'))).toEqual(['09350001133']);
+    const checked = spy('post', '/api/users/check-code', () =>
+      HttpResponse.json({ status: 'wrongCode' }),
+    );
+    await user.type(code, '12345');
+    await user.click(confirm());
+    await waitFor(() => expect(checked).toHaveLength(1));
+    expect(checked[0].body).toMatchObject({ phone: '09350001133', vcode: '12345' });
+  });
+
+  it('offers no way back while the code is being checked', async () => {
+    const user = await openLogin();
+    const code = await reachCodeStep(user);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`${ApiBase}/api/users/check-code`, async () => {
+        await gate;
+        return HttpResponse.json({ status: 'wrongCode' });
+      }),
+    );
+    await user.type(code, '12345');
+    await user.click(confirm());
+    const back = screen.getByRole('button', { name: texts.editNumber });
+    await waitFor(() => expect(back).toBeDisabled());
+    release();
+    await waitFor(() => expect(back).toBeEnabled());
+    expect(screen.getByLabelText(texts.codeLabel)).toHaveValue('12345');
+  });
+
   it('sends a number and a code typed in Persian or Arabic-Indic digits as 0–9', async () => {
     const user = await openLogin();
     const sent = spy('get', '/api/users/send-code', () =>

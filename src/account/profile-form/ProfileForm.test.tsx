@@ -51,6 +51,25 @@ describe('the profile form', () => {
     },
   );
 
+  it.each([
+    [texts.nameLabel, texts.nameEmpty, texts.emailLabel, texts.emailEmpty],
+    [texts.emailLabel, texts.emailEmpty, texts.nameLabel, texts.nameEmpty],
+  ])(
+    'drops the message and outline of %s once typed in, the other field keeping its own',
+    async (typedLabel, typedMessage, otherLabel, otherMessage) => {
+      const user = await openForm();
+      await user.click(confirm());
+      const typed = screen.getByLabelText(typedLabel);
+      expect(typed).toHaveAttribute('aria-invalid', 'true');
+      await user.type(typed, 'ن');
+      expect(screen.queryByText(typedMessage)).toBeNull();
+      expect(typed).not.toHaveAttribute('aria-invalid');
+      const other = screen.getByLabelText(otherLabel);
+      expect(other).toHaveAccessibleDescription(otherMessage);
+      expect(other).toHaveAttribute('aria-invalid', 'true');
+    },
+  );
+
   it('counts a name of spaces as filled', async () => {
     const user = await openForm();
     let body: unknown;
