@@ -3,7 +3,6 @@ import { avatarUrl } from '../../frame/net/addresses';
 import { PrefKeys, removeFromStorage } from '../../frame/prefs/storage';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
-import { cssVar } from '../../frame/shell/theme';
 import { Button } from '../../frame/views/Button';
 import { ConfirmBubble } from '../../frame/views/Bubbles';
 import { FallbackImg } from '../../frame/views/ImageViewer';
@@ -49,7 +48,7 @@ export function ProfileCard({ profile }: { profile: Profile }) {
         ref={signOutRef}
         tone="error"
         onClick={() => setAsking(true)}
-        startIcon={<Icon name="door-open-fill" size={24} color={cssVar.primaryDark} />}
+        startIcon={<Icon name="door-open-fill" size={24} className={css.door} />}
         className={css.signOut}
       >
         {texts.signOut}
