@@ -9,10 +9,14 @@ import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
 import { watchStaleChunks } from './frame/shell/staleBuild';
+import { setAnswerKeeper } from './frame/net/useLoad';
+import { deviceKeeper } from './frame/net/deviceKeeper';
 
 // Before anything reads the token or opens an address.
 installPhoneFacilities();
 watchStaleChunks();
+// The read screens that opt in keep their last answer for a visit without network.
+setAnswerKeeper(deviceKeeper);
 
 // The opened route's view starts loading beside the shell, not after it.
 const first = routeForPath(window.location.pathname);

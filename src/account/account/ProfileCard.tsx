@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { avatarUrl } from '../../frame/net/addresses';
 import { PrefKeys, removeFromStorage } from '../../frame/prefs/storage';
+import { forgetDeviceData } from '../../frame/net/keptAnswers';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
@@ -25,6 +26,8 @@ export function ProfileCard({ profile }: { profile: Profile }) {
     setAsking(false);
     await removeFromStorage(PrefKeys.token);
     await removeFromStorage(PrefKeys.fullName);
+    // the kept answers and pictures go with the user
+    await forgetDeviceData();
     nav.replace(href.login());
   }
 

@@ -16,6 +16,7 @@ export function useSymposiums() {
   const { phase, data, ended } = useLoad({ path: endpoints[tab] }, decodeEvents, {
     name: 'home',
     empty: [],
+    keep: true,
   });
   let list: ListState<EventListItem>['list'];
   if (phase === 'loading') list = data ?? (ended === 'failed' ? [] : placeholders());

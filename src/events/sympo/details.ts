@@ -33,7 +33,7 @@ export function useSympoData(sympoid: string) {
   const { phase, data } = useLoad(
     { path: DETAILS_ENDPOINT, query: { sympoid } },
     (d) => decodeDetails(d) ?? undefined,
-    { name: 'sympo' },
+    { name: 'sympo', keep: true },
   );
   return { loading: phase === 'loading', details: phase === 'shown' ? (data ?? null) : null };
 }

@@ -12,6 +12,7 @@ export default function MessagesScreen() {
       decodeItem={decodeEventMessage}
       missingData="error"
       name="messages"
+      keep
       emptyTitle={EMPTY_TITLE}
       emptyDescription={EMPTY_DESCRIPTION}
       renderSkeleton={() => <MessageSkeleton />}

@@ -4,11 +4,13 @@
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { Query } from './http';
 import { requestKey } from './load';
+import { getFromStorage, PrefKeys } from '../prefs/storage';
+import { PICTURE_CACHE } from '../shell/pictureCache';
+
+export { PICTURE_CACHE };
 
 const DB_NAME = 'symvia-kept';
 const STORE_NAME = 'answers';
-/** The service worker's cache of pictures shown from the API host. */
-export const PICTURE_CACHE = 'symvia-pictures';
 
 /** Total JSON of all kept answers, in UTF-8 bytes. */
 export const MAX_KEPT_BYTES = 2 * 1024 * 1024;
@@ -170,4 +172,24 @@ export async function forgetDeviceData(): Promise<void> {
   } catch {
     // a page without cache storage
   }
+}
+
+/** The kept user id of whoever is signed in now. */
+async function signedInUser(): Promise<string | undefined> {
+  return keptUserOf(await getFromStorage(PrefKeys.token).catch(() => null));
+}
+
+/** Keeps an answer for the signed-in user; nothing without one. */
+export async function keepForSignedIn(key: string, data: unknown): Promise<void> {
+  const user = await signedInUser();
+  if (!user) return;
+  await keepAnswer(user, key, data);
+  // Signed out (or another user) while it was written: the answer is nobody's now.
+  if ((await signedInUser()) !== user) await forgetUser(user);
+}
+
+/** The answer kept for the signed-in user, never another user's. */
+export async function recallForSignedIn(key: string): Promise<Kept | undefined> {
+  const user = await signedInUser();
+  return user ? readKept(user, key) : undefined;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRequestFailure } from './http';
-import { SUCCESSFUL } from './envelope';
 import { fetchOutcome, requestKey, takeEarly, type Outcome, type Request } from './load';
+import { showKept } from './keptShown';
 import { reportFailure } from '../views/toast';
 
 /** The four states of a screen's data. */
@@ -13,6 +13,8 @@ interface LoadState<T> {
   data: T | undefined;
   /** how the load before the current one ended; null before the first ended */
   ended: Exclude<LoadPhase, 'loading'> | null;
+  /** when the answer shown was kept, if it is a kept one rather than live */
+  keptAt: number | null;
 }
 
 export interface Loaded<T> extends LoadState<T> {
@@ -38,7 +40,7 @@ export class Unreadable extends Error {}
  */
 export interface AnswerKeeper {
   keep(key: string, data: unknown): void;
-  recall(key: string): Promise<unknown>;
+  recall(key: string): Promise<{ data: unknown; keptAt: number } | undefined>;
 }
 
 let keeper: AnswerKeeper | null = null;
@@ -47,16 +49,11 @@ export function setAnswerKeeper(next: AnswerKeeper | null): void {
   keeper = next;
 }
 
-async function answerOf(key: string, outcome: Outcome): Promise<Outcome> {
-  if (outcome.kind === 'successful') keeper?.keep(key, outcome.data);
-  else if (outcome.kind === 'failed' && keeper && isRequestFailure(outcome.error)) {
-    if (outcome.error.kind !== 'http-status') {
-      const kept = await keeper.recall(key).catch(() => undefined);
-      if (kept !== undefined)
-        return { kind: 'successful', envelope: { status: SUCCESSFUL, data: kept }, data: kept };
-    }
-  }
-  return outcome;
+/** The answer kept for a read that got no answer at all (never for an HTTP status). */
+async function recalled(key: string, outcome: Outcome) {
+  if (outcome.kind !== 'failed' || !keeper || !isRequestFailure(outcome.error)) return undefined;
+  if (outcome.error.kind === 'http-status') return undefined;
+  return keeper.recall(key).catch(() => undefined);
 }
 
 export interface LoadOptions<T> {
@@ -66,6 +63,8 @@ export interface LoadOptions<T> {
   empty?: T;
   /** the value before the first answer (placeholders of a list) */
   initial?: T;
+  /** keeps the last answer on the device, shown when a later read gets no answer */
+  keep?: boolean;
 }
 
 /**
@@ -77,7 +76,7 @@ export interface LoadOptions<T> {
 export function useLoad<T>(
   request: Request | null,
   decode: Decode<T>,
-  { name, empty, initial }: LoadOptions<T> = {},
+  { name, empty, initial, keep = false }: LoadOptions<T> = {},
 ): Loaded<T> {
   const key = request ? requestKey(request) : null;
   const [round, setRound] = useState(0);
@@ -85,42 +84,60 @@ export function useLoad<T>(
     phase: 'loading',
     data: initial,
     ended: null,
+    keptAt: null,
   }));
-  const latest = useRef({ request, decode, name, empty });
-  latest.current = { request, decode, name, empty };
+  const latest = useRef({ request, decode, name, empty, keep });
+  latest.current = { request, decode, name, empty, keep };
 
   useEffect(() => {
-    const { request: req, decode: dec, name: label, empty: none } = latest.current;
+    const { request: req, decode: dec, name: label, empty: none, keep: kept } = latest.current;
     if (key === null || !req) return;
     const taken = round === 0 ? takeEarly(key) : undefined;
     const controller = taken?.controller ?? new AbortController();
     setState((s) => (s.phase === 'loading' ? s : { ...s, phase: 'loading', ended: s.phase }));
     // A failure keeps what was shown; an empty answer shows the empty value.
+    let keptAt: number | null = null;
     const end = (phase: 'empty' | 'failed') =>
-      setState((s) => ({ phase, data: phase === 'empty' ? none : s.data, ended: null }));
-    void (taken?.outcome ?? fetchOutcome(req.path, req.query, controller.signal))
-      .then((outcome) => answerOf(key, outcome))
-      .then(async (outcome) => {
-        if (controller.signal.aborted) return;
-        if (outcome.kind === 'failed') {
+      setState((s) => ({
+        phase,
+        data: phase === 'empty' ? none : s.data,
+        ended: null,
+        keptAt: phase === 'empty' ? keptAt : null,
+      }));
+    void (taken?.outcome ?? fetchOutcome(req.path, req.query, controller.signal)).then(
+      async (outcome) => {
+        let data: unknown;
+        if (outcome.kind === 'successful') {
+          if (kept) keeper?.keep(key, outcome.data);
+          data = outcome.data;
+        } else if (outcome.kind === 'failed') {
+          const found = kept ? await recalled(key, outcome) : undefined;
+          if (controller.signal.aborted) return;
+          // The toast says the network failed, the kept answer stands in for it.
           reportFailure(outcome.error, label ?? req.path);
-          return end('failed');
+          if (!found) return end('failed');
+          ({ data, keptAt } = found);
         }
+        if (controller.signal.aborted) return;
         if (outcome.kind === 'not-successful') return end('empty');
         let value: T | undefined;
         try {
-          value = await dec(outcome.data);
+          value = await dec(data);
         } catch (error) {
           if (controller.signal.aborted) return;
-          if (!(error instanceof Unreadable)) reportFailure(error, label ?? req.path);
+          if (!(error instanceof Unreadable) && keptAt === null)
+            reportFailure(error, label ?? req.path);
           return end('failed');
         }
         if (controller.signal.aborted) return;
         if (value === undefined) end('empty');
-        else setState({ phase: 'shown', data: value, ended: null });
-      });
+        else setState({ phase: 'shown', data: value, ended: null, keptAt });
+      },
+    );
     return () => controller.abort();
   }, [key, round]);
+
+  useEffect(() => (state.keptAt === null ? undefined : showKept(state.keptAt)), [state.keptAt]);
 
   const reload = useCallback(() => setRound((r) => r + 1), []);
   const update = useCallback((change: (data: T | undefined) => T) => {

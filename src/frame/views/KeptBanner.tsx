@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import styles from './KeptBanner.module.css';
 
 export const KEPT_NOTICE = 'نسخه ذخیره‌شده؛ اتصال برقرار نیست';
@@ -23,15 +24,29 @@ export function keptTimeText(keptAt: number, timeZone?: string): string {
   return `${part('day')} ${part('month')} ${part('year')}${AT_TIME}${part('hour')}:${part('minute')}`;
 }
 
-/** Says that the screen shows a kept answer because the network is not there, and from when. */
-export function KeptBanner({ keptAt, timeZone }: { keptAt: number; timeZone?: string }) {
+/**
+ * Says that the screen shows a kept answer because the network is not there,
+ * and from when; `children` (a control) stand at its end.
+ */
+export function KeptBanner({
+  keptAt,
+  timeZone,
+  children,
+}: {
+  keptAt: number;
+  timeZone?: string;
+  children?: ReactNode;
+}) {
   const when = new Date(keptAt);
   return (
-    <p role="status" className={styles.banner}>
-      <span className={styles.notice}>{KEPT_NOTICE}</span>
-      <time className={styles.time} dateTime={when.toISOString()}>
-        {keptTimeText(keptAt, timeZone)}
-      </time>
-    </p>
+    <div className={styles.banner}>
+      <p role="status" className={styles.text}>
+        <span className={styles.notice}>{KEPT_NOTICE}</span>
+        <time className={styles.time} dateTime={when.toISOString()}>
+          {keptTimeText(keptAt, timeZone)}
+        </time>
+      </p>
+      {children}
+    </div>
   );
 }

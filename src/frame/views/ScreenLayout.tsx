@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { DotBackground } from '../shell/DotBackground';
 import { AppNav } from '../shell/AppNav';
 import { Column } from './layout';
+import { KeptSlot } from './KeptSlot';
 
 /** The standard screen frame: dotted background, content column, pinned top bar. */
 export function ScreenLayout({
@@ -19,6 +20,7 @@ export function ScreenLayout({
       <Column>
         <AppNav title={title} end={navEnd} />
         <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <KeptSlot />
           {children}
         </Box>
       </Column>

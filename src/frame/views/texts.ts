@@ -4,3 +4,5 @@
 export const EMPTY_LIST_TITLE = 'موردی برای نمایش وجود ندارد';
 /** Warning for an address from the server that may not be opened. */
 export const INVALID_ADDRESS = 'آدرس معتبر نیست';
+/** The control that enters the current route again (the error view, the kept-answer banner). */
+export const RELOAD_PAGE = 'تازهسازی صفحه';

@@ -35,6 +35,8 @@ export interface StandardListOptions<T> {
   prepare?: (items: T[]) => Promise<T[]>;
   /** log name for failures */
   name?: string;
+  /** keeps the last answer on the device, for a read without network */
+  keep?: boolean;
 }
 
 export interface StandardList<T> extends ListState<T> {
@@ -57,7 +59,7 @@ export interface StandardList<T> extends ListState<T> {
  */
 export function useStandardList<T = Rec>(opts: StandardListOptions<T>): StandardList<T> {
   const routeId = useRouteId();
-  const { endpoint, missingData = 'empty', name = endpoint, decodeItem, prepare } = opts;
+  const { endpoint, missingData = 'empty', name = endpoint, decodeItem, prepare, keep } = opts;
   const query = opts.query ?? { sympoid: routeId };
   const decode = (data: unknown): T[] | Promise<T[]> => {
     const rows = records(data);
@@ -82,6 +84,7 @@ export function useStandardList<T = Rec>(opts: StandardListOptions<T>): Standard
     name,
     empty: [],
     initial: placeholders(),
+    keep,
   });
   const loading = phase === 'loading';
   let list: Entry<T>[] | null;

@@ -22,6 +22,7 @@ export default function OratorsScreen() {
       title={ORATORS_TITLE}
       endpoint={ORATORS_ENDPOINT}
       name="fetchOrators"
+      keep
       decodeItem={decodeSpeaker}
       emptyTitle={EMPTY_TITLE}
       emptyDescription={EMPTY_DESCRIPTION}

@@ -16,6 +16,7 @@ export default function OrgansScreen() {
       title={ORGANS_TITLE}
       endpoint={ORGANS_ENDPOINT}
       name="fetchOrgans"
+      keep
       decodeItem={decodeOrgan}
       emptyTitle={EMPTY_TITLE}
       emptyDescription={EMPTY_DESCRIPTION}

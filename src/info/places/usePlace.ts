@@ -28,7 +28,7 @@ export function usePlace(): PlaceState {
   const { phase, data } = useLoad(
     { path: HALLS_ENDPOINT, query: { sympoid: useRouteId() } },
     (d) => decodeVenue(d) ?? undefined,
-    { name: 'fetchPlaceData' },
+    { name: 'fetchPlaceData', keep: true },
   );
   return { loading: phase === 'loading', venue: phase === 'shown' ? (data ?? null) : null };
 }

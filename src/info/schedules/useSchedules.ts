@@ -20,7 +20,7 @@ export function useSchedules(): SchedulesState {
   const { phase, data } = useLoad(
     { path: SCHEDULES_ENDPOINT, query: { sympoid: useRouteId() } },
     decodeDays,
-    { name: 'fetchSchedules' },
+    { name: 'fetchSchedules', keep: true },
   );
   return { loading: phase === 'loading', days: phase === 'shown' ? (data ?? null) : null };
 }

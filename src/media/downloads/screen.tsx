@@ -14,6 +14,7 @@ export default function Downloads() {
     decodeItem: decodeFile,
     prepare: markPresence,
     name: 'downloads',
+    keep: true,
   });
   const dl = useDownloads(state);
   const onDelete = (fileid: EventFile['fileid']) => void dl.handleDeleteFile(fileid);

@@ -17,6 +17,7 @@ export default function GalleryScreen() {
   const { loading, list } = useStandardList<GalleryPhoto>({
     endpoint: GALLERY_ENDPOINT,
     name: 'fetchGalleryData',
+    keep: true,
     decodeItem: decodePhoto,
   });
   let body;

@@ -16,6 +16,7 @@ export default function SummaryScreen() {
   const state = useStandardList<SummaryItem>({
     endpoint: SUMMARIES_ENDPOINT,
     name: 'fetchSummaries',
+    keep: true,
     decodeItem: decodeSummary,
   });
   // `opening` grows with every call, so the same summary twice is a new dialog.

@@ -1,0 +1,16 @@
+import type { AnswerKeeper } from './useLoad';
+
+// The IndexedDB code and the banner load with the first answer to keep or
+// recall, never with the first screen; once loaded they work offline.
+const load = () =>
+  Promise.all([import('./keptAnswers'), import('../views/KeptNotice')]).then(([m]) => m);
+
+/** Keeps the answers of the signed-in user on the device. */
+export const deviceKeeper: AnswerKeeper = {
+  keep: (key, data) =>
+    void load().then(
+      (m) => m.keepForSignedIn(key, data),
+      () => undefined,
+    ),
+  recall: (key) => load().then((m) => m.recallForSignedIn(key)),
+};

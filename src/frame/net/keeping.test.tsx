@@ -1,0 +1,152 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, entries } from 'idb-keyval';
+import { http, HttpResponse } from 'msw';
+import { renderApp, signInAs } from '../../test/render';
+import { DEMO_TOKEN, server } from '../../test/server';
+import { ApiBase } from '../settings';
+import { GENERAL_ERROR } from '../views/toast';
+import { KEPT_NOTICE } from '../views/KeptBanner';
+import { RELOAD_PAGE } from '../views/texts';
+import { texts as accountTexts } from '../../account/texts';
+import { deviceKeeper } from './deviceKeeper';
+import { answerKey, forgetAll, recallForSignedIn } from './keptAnswers';
+import { setAnswerKeeper } from './useLoad';
+
+beforeEach(async () => {
+  await forgetAll();
+  setAnswerKeeper(deviceKeeper);
+});
+afterEach(() => setAnswerKeeper(null));
+
+const offline = () => server.use(http.all(`${ApiBase}/api/*`, () => HttpResponse.error()));
+const failing = (status: number) =>
+  server.use(http.all(`${ApiBase}/api/*`, () => new HttpResponse(null, { status })));
+
+const keptEntries = async () => entries(createStore('symvia-kept', 'answers'));
+
+/** What the screen's main area reads, the banner left out. */
+function mainText(): string {
+  const main = screen.getByRole('main').cloneNode(true) as HTMLElement;
+  main.querySelector('[role="status"]')?.parentElement?.remove();
+  return main.textContent ?? '';
+}
+
+/** Visits a route online until its answer has been kept, and returns what it showed. */
+async function visitOnline(route: string, path: string, ready: () => Promise<unknown>) {
+  renderApp(route);
+  await ready();
+  const key = answerKey(path, { sympoid: '101' });
+  await waitFor(async () => expect(await recallForSignedIn(key)).toBeDefined());
+  const shown = mainText();
+  cleanup();
+  return shown;
+}
+
+const screens = [
+  [
+    '/schedules?Id=101',
+    '/api/sympos/schedules/fetch',
+    () => screen.findAllByTestId('schedule-day'),
+  ],
+  ['/organs?Id=101', '/api/sympos/organs/fetch', () => screen.findAllByTestId('organ-row')],
+  ['/summary?Id=101', '/api/sympos/summary/fetch', () => screen.findAllByTestId('summary-card')],
+  ['/downloads?Id=101', '/api/sympos/files/fetch', () => screen.findAllByTestId('file-row')],
+  [
+    '/sympo?Id=101',
+    '/api/sympos/details',
+    () => screen.findByText('همایش ملی هوش مصنوعی و آینده کسب‌وکار'),
+  ],
+] as const;
+
+describe('a read screen without network', () => {
+  it.each(screens)(
+    '%s shows its kept answer under the banner, with the toast and the reload control',
+    async (route, path, ready) => {
+      const live = await visitOnline(route, path, ready);
+      offline();
+      renderApp(route);
+      const banner = await screen.findByRole('status');
+      expect(banner).toHaveTextContent(KEPT_NOTICE);
+      // Persian digits in the kept time
+      expect(banner.querySelector('time')?.textContent).toMatch(/^[۰-۹]+ \S+ [۰-۹]{4}، ساعت /);
+      await ready();
+      expect(mainText()).toBe(live);
+      expect(screen.queryByTestId('error-comp')).toBeNull();
+      expect(await screen.findAllByText(GENERAL_ERROR)).toHaveLength(1);
+      expect(
+        within(banner.parentElement!).getByRole('button', { name: RELOAD_PAGE }),
+      ).toBeInTheDocument();
+    },
+  );
+
+  it.each([500, 503, 404])(
+    'shows the error view for HTTP %i even with a kept answer',
+    async (status) => {
+      const [route, path, ready] = screens[0];
+      await visitOnline(route, path, ready);
+      failing(status);
+      renderApp(route);
+      expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
+      expect(await screen.findByText(GENERAL_ERROR)).toBeInTheDocument();
+      expect(screen.queryByText(KEPT_NOTICE)).toBeNull();
+    },
+  );
+
+  it('shows the error view on a first visit, and keeps nothing for a screen that did not opt in', async () => {
+    renderApp('/survey?Id=101');
+    await screen.findAllByRole('radiogroup');
+    offline();
+    cleanup();
+    renderApp('/survey?Id=101');
+    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
+    cleanup();
+    renderApp('/schedules?Id=101');
+    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
+    expect(screen.queryByText(KEPT_NOTICE)).toBeNull();
+    expect(await keptEntries()).toEqual([]);
+  });
+
+  it("never shows another user's kept answer, also after a token change without sign-out", async () => {
+    const [route, path, ready] = screens[0];
+    await visitOnline(route, path, ready);
+    offline();
+    renderApp(route, { token: 'another-users-token' });
+    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
+    expect(screen.queryByText(KEPT_NOTICE)).toBeNull();
+    cleanup();
+    // the first user's answer is still theirs
+    renderApp(route, { token: DEMO_TOKEN });
+    expect(await screen.findByRole('status')).toHaveTextContent(KEPT_NOTICE);
+  });
+
+  it('holds no token in anything it keeps', async () => {
+    const [route, path, ready] = screens[0];
+    await visitOnline(route, path, ready);
+    const raw = JSON.stringify(await keptEntries());
+    expect(raw).toContain('/api/sympos/schedules/fetch?sympoid=101');
+    expect(raw).not.toContain(DEMO_TOKEN);
+  });
+});
+
+describe('signing out', () => {
+  it('removes every kept answer with the token and the name', async () => {
+    const [route, path, ready] = screens[0];
+    await visitOnline(route, path, ready);
+    expect(await keptEntries()).not.toEqual([]);
+    const user = userEvent.setup();
+    renderApp('/account');
+    await user.click(await screen.findByRole('button', { name: accountTexts.signOut }));
+    await user.click(await screen.findByRole('button', { name: accountTexts.yes }));
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    // only the list of kept answers is left, and it is empty
+    await waitFor(async () => expect(await keptEntries()).toEqual([]));
+    signInAs();
+    offline();
+    cleanup();
+    renderApp(route);
+    expect(await screen.findByTestId('error-comp')).toBeInTheDocument();
+  });
+});
