@@ -10,10 +10,13 @@ import { ApiBase } from '../settings';
 import { GENERAL_ERROR } from '../views/toast';
 import { KEPT_NOTICE } from '../views/KeptBanner';
 import { RELOAD_PAGE } from '../views/texts';
-import { texts as accountTexts } from '../../account/texts';
 import { deviceKeeper } from './deviceKeeper';
 import { answerKey, forgetAll, recallForSignedIn } from './keptAnswers';
 import { setAnswerKeeper } from './useLoad';
+
+// The account screen's sign-out control and its confirmation.
+const SIGN_OUT = 'خروج از حساب کاربری';
+const YES = 'بله';
 
 beforeEach(async () => {
   await forgetAll();
@@ -138,8 +141,8 @@ describe('signing out', () => {
     expect(await keptEntries()).not.toEqual([]);
     const user = userEvent.setup();
     renderApp('/account');
-    await user.click(await screen.findByRole('button', { name: accountTexts.signOut }));
-    await user.click(await screen.findByRole('button', { name: accountTexts.yes }));
+    await user.click(await screen.findByRole('button', { name: SIGN_OUT }));
+    await user.click(await screen.findByRole('button', { name: YES }));
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
     // only the list of kept answers is left, and it is empty
     await waitFor(async () => expect(await keptEntries()).toEqual([]));

@@ -27,4 +27,16 @@ describe('a chunk of an older build', () => {
     expect(reloadForNewBuild(w)).toBe(true);
     expect(reload).toHaveBeenCalledTimes(2);
   });
+
+  it('does not reload without network: the chunk is not gone, the network is', () => {
+    sessionStorage.clear();
+    const { w, reload } = fakeWindow();
+    Object.assign(w, { navigator: { onLine: false } });
+    watchStaleChunks(w);
+    w.dispatchEvent(new Event('vite:preloadError', { cancelable: true }));
+    expect(reload).not.toHaveBeenCalled();
+    Object.assign(w, { navigator: { onLine: true } });
+    expect(reloadForNewBuild(w)).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,8 +3,10 @@
 // reloading the page again and again.
 const MARK = 'symvia-reloaded-for-new-build';
 
-/** Reloads the page once for a chunk that failed to load; false when it already did. */
+/** Reloads the page once for a chunk that failed to load; false when it already did or is offline. */
 export function reloadForNewBuild(w: Window = window): boolean {
+  // Without network a chunk fails for want of it, and a reload would show the browser's offline page.
+  if (w.navigator?.onLine === false) return false;
   try {
     if (w.sessionStorage.getItem(MARK)) return false;
     w.sessionStorage.setItem(MARK, '1');
