@@ -2,7 +2,7 @@
 // it in chromium slowed like a mid-range phone. Prints one table and writes bench/results.md.
 //
 // BENCH_RUNS=n changes the number of runs of each figure (7; fewer only for trying the
-// script out), BENCH_ONLY=bytes,cold,warm,route,lists,memory,lighthouse picks sections.
+// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,memory,lighthouse picks sections.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +22,7 @@ import { markdown, pairRatios, plain, row, section, stats, unit } from './lib/ta
 import { labels } from './labels.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const SECTIONS = ['bytes', 'cold', 'warm', 'route', 'lists', 'memory', 'lighthouse'];
+const SECTIONS = ['bytes', 'cold', 'warm', 'route', 'kept', 'lists', 'memory', 'lighthouse'];
 const ONLY = new Set(process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SECTIONS);
 const NAVIGATIONS = 200;
 const EARLY = 10;
@@ -445,6 +445,102 @@ async function measureRoutes(browser, server, manifest, storage, files) {
     row(names[1], details, unit.ms, [50, 'max'], "from the answer's arrival (resource timing)"),
   );
   rows.push(row(names[2], entry, unit.ms, [100, 'max'], 'first visit: includes loading its chunk'));
+}
+
+const KEPT_CODE = /\/assets\/(keptAnswers|KeptNotice)-[^/]+\.(js|css)$/;
+
+/**
+ * The event page's details painted from a live answer and, without network, from the
+ * answer kept on the first visit: tap on the card → details painted, the view already
+ * loaded for both. The order of the two alternates between runs.
+ */
+async function measureKept(browser, server, manifest, storage, files) {
+  rows.push(section('Kept answer without network (4× CPU)'));
+  const names = [
+    `live: tap "${labels.view}" → details painted`,
+    `offline: tap "${labels.view}" → kept details painted`,
+    'kept / live (per pair)',
+    'kept-answer code loaded before the first card',
+  ];
+  const title = String(
+    (await api(server.origin, `/api/sympos/details?sympoid=${EVENT}`))?.title ?? '',
+  );
+  if (!hasScreen(manifest, files['/sympo']) || !title) {
+    notes.push('kept: the event page is not built yet, or the demo has no event ' + EVENT);
+    names.forEach((n) => rows.push(row(n, [], unit.ms)));
+    return;
+  }
+  const live = [],
+    kept = [],
+    early = [];
+  for (let i = 0; i < RUNS; i++) {
+    log(`kept: run ${i + 1}/${RUNS}`);
+    const r = await attempt(`kept run ${i + 1}`, async () => {
+      const { tab, close } = await newContext(browser, { wants: [CARD], storage });
+      try {
+        const t = await tab();
+        const ctx = t.page.context();
+        let beforeCard = 0;
+        let recording = true;
+        t.page.on('requestfinished', async (req) => {
+          if (!recording || !KEPT_CODE.test(new URL(req.url()).pathname)) return;
+          beforeCard += (await req.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
+        });
+        await t.page.goto(server.origin + '/home', { waitUntil: 'commit' });
+        await t.mark('card');
+        recording = false;
+        const card = t.page.getByRole('article').filter({ hasText: title });
+        // first visit: loads the view and keeps the answer
+        await t.want({ name: 'first', path: '/sympo', text: title });
+        await card.getByRole('button', { name: labels.view }).click();
+        await t.mark('first', 10_000);
+        await t.page.waitForFunction(
+          async (key) => {
+            if (!(await indexedDB.databases()).some((d) => d.name === 'symvia-kept')) return false;
+            return new Promise((resolve) => {
+              const open = indexedDB.open('symvia-kept');
+              open.onsuccess = () => {
+                const keys = open.result.transaction('answers').objectStore('answers').getAllKeys();
+                keys.onsuccess = () => {
+                  open.result.close();
+                  resolve(keys.result.some((k) => String(k).endsWith(key)));
+                };
+              };
+            });
+          },
+          `/api/sympos/details?sympoid=${EVENT}`,
+          { timeout: 10_000 },
+        );
+        const visit = async (name, offline) => {
+          await ctx.setOffline(offline);
+          await t.page.goBack();
+          await card.getByRole('button', { name: labels.view }).waitFor({ timeout: 10_000 });
+          await t.want({ name, path: '/sympo', text: title });
+          await card.getByRole('button', { name: labels.view }).click();
+          const m = await t.mark(name, 10_000);
+          const clickAt = await t.page.evaluate(() => window.__bench.clickAt);
+          if (offline && !(await t.page.getByText('نسخه ذخیره‌شده؛ اتصال برقرار نیست').count()))
+            throw new Error('the offline details came without the banner');
+          return m.painted - clickAt;
+        };
+        const out = {};
+        for (const offline of i % 2 ? [true, false] : [false, true])
+          out[offline ? 'kept' : 'live'] = await visit(offline ? 'kept' : 'live', offline);
+        return { ...out, early: beforeCard };
+      } finally {
+        await close();
+      }
+    });
+    live.push(r?.live ?? NaN);
+    kept.push(r?.kept ?? NaN);
+    early.push(r?.early ?? NaN);
+  }
+  rows.push(row(names[0], live, unit.ms, [100, 'max']));
+  rows.push(
+    row(names[1], kept, unit.ms, [100, 'max'], 'context offline, details read from IndexedDB'),
+  );
+  rows.push(row(names[2], pairRatios(kept, live), unit.ratio, [1.1, 'max'], 'no slower than live'));
+  rows.push(row(names[3], early, unit.kB, [0, 'max'], 'loaded on demand, after the first screen'));
 }
 
 async function measureLists(browser, servers, manifest, storage, files) {
@@ -872,6 +968,7 @@ async function main() {
     if (want('cold')) await measureStart(browser, server, storage, { warm: false });
     if (want('warm')) await measureStart(browser, server, storage, { warm: true });
     if (want('route')) await measureRoutes(browser, server, manifest, storage, files);
+    if (want('kept')) await measureKept(browser, server, manifest, storage, files);
     if (want('memory')) await measureMemory(browser, server, manifest, storage, files);
     if (want('lists')) {
       const lists = await Promise.all([

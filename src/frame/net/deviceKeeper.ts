@@ -5,12 +5,21 @@ import type { AnswerKeeper } from './useLoad';
 const load = () =>
   Promise.all([import('./keptAnswers'), import('../views/KeptNotice')]).then(([m]) => m);
 
+// Keeping waits until the screen is painted and the page is idle.
+const later = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 2000 })
+    : setTimeout(run, 100);
+
 /** Keeps the answers of the signed-in user on the device. */
 export const deviceKeeper: AnswerKeeper = {
   keep: (key, data) =>
-    void load().then(
-      (m) => m.keepForSignedIn(key, data),
-      () => undefined,
+    void later(
+      () =>
+        void load().then(
+          (m) => m.keepForSignedIn(key, data),
+          () => undefined,
+        ),
     ),
   recall: (key) => load().then((m) => m.recallForSignedIn(key)),
 };

@@ -174,9 +174,14 @@ export async function forgetDeviceData(): Promise<void> {
   }
 }
 
+// The id of the last token read, so that a recall without network costs no digest.
+let lastUser: { token: string | null; user: Promise<string | undefined> } | null = null;
+
 /** The kept user id of whoever is signed in now. */
 async function signedInUser(): Promise<string | undefined> {
-  return keptUserOf(await getFromStorage(PrefKeys.token).catch(() => null));
+  const token = await getFromStorage(PrefKeys.token).catch(() => null);
+  if (lastUser?.token !== token) lastUser = { token, user: keptUserOf(token) };
+  return lastUser.user;
 }
 
 /** Keeps an answer for the signed-in user; nothing without one. */

@@ -104,34 +104,37 @@ export function useLoad<T>(
         ended: null,
         keptAt: phase === 'empty' ? keptAt : null,
       }));
+    const apply = async (data: unknown) => {
+      let value: T | undefined;
+      try {
+        value = await dec(data);
+      } catch (error) {
+        if (controller.signal.aborted) return;
+        if (!(error instanceof Unreadable) && keptAt === null)
+          reportFailure(error, label ?? req.path);
+        return end('failed');
+      }
+      if (controller.signal.aborted) return;
+      if (value === undefined) end('empty');
+      else setState({ phase: 'shown', data: value, ended: null, keptAt });
+    };
     void (taken?.outcome ?? fetchOutcome(req.path, req.query, controller.signal)).then(
       async (outcome) => {
-        let data: unknown;
-        if (outcome.kind === 'successful') {
-          if (kept) keeper?.keep(key, outcome.data);
-          data = outcome.data;
-        } else if (outcome.kind === 'failed') {
-          const found = kept ? await recalled(key, outcome) : undefined;
-          if (controller.signal.aborted) return;
-          // The toast says the network failed, the kept answer stands in for it.
-          reportFailure(outcome.error, label ?? req.path);
-          if (!found) return end('failed');
-          ({ data, keptAt } = found);
-        }
+        if (outcome.kind === 'successful' && kept) keeper?.keep(key, outcome.data);
         if (controller.signal.aborted) return;
+        if (outcome.kind === 'successful') return apply(outcome.data);
         if (outcome.kind === 'not-successful') return end('empty');
-        let value: T | undefined;
-        try {
-          value = await dec(data);
-        } catch (error) {
-          if (controller.signal.aborted) return;
-          if (!(error instanceof Unreadable) && keptAt === null)
-            reportFailure(error, label ?? req.path);
+        const found = kept ? await recalled(key, outcome) : undefined;
+        if (controller.signal.aborted) return;
+        const report = () => reportFailure(outcome.error, label ?? req.path);
+        if (!found) {
+          report();
           return end('failed');
         }
-        if (controller.signal.aborted) return;
-        if (value === undefined) end('empty');
-        else setState({ phase: 'shown', data: value, ended: null, keptAt });
+        keptAt = found.keptAt;
+        await apply(found.data);
+        // The toast still says the network failed, once the kept answer is painted.
+        requestAnimationFrame(() => setTimeout(() => controller.signal.aborted || report()));
       },
     );
     return () => controller.abort();
