@@ -193,3 +193,57 @@ test.describe('without network at the venue', () => {
     await expect(page.getByTestId('schedule-day')).toHaveCount(0);
   });
 });
+
+test.describe('pictures without network', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a picture shown before comes from the worker cache; sign-out deletes that cache', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await signIn(page);
+    await page.goto('/sympo?Id=101');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // the worker takes the page from the next load on
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    const picture = page.getByRole('main').locator('img[src*="/api/storage/"]').first();
+    await expect(picture).toHaveJSProperty('complete', true);
+    const src = await picture.getAttribute('src');
+    const cached = () =>
+      page.evaluate(async () => {
+        if (!(await caches.has('symvia-pictures'))) return [];
+        const cache = await caches.open('symvia-pictures');
+        return (await cache.keys()).map((r) => r.url);
+      });
+    await expect.poll(cached).toContain(src);
+    await expect.poll(() => keptKeys(page)).toContain('/api/sympos/details?sympoid=101');
+
+    // the venue's map asks for tiles: none of them is kept
+    await enter(page, '/places?Id=101');
+    await expect(page.getByTestId('dynamic-map')).toBeVisible();
+    await enter(page, '/sympo?Id=101');
+
+    await context.setOffline(true);
+    // even a reload: the worker serves the app, IndexedDB the answer, the cache the picture
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    const offlinePicture = page.getByRole('main').locator(`img[src="${src}"]`).first();
+    await expect(offlinePicture).toHaveJSProperty('complete', true);
+    expect(
+      await offlinePicture.evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    for (const url of await cached()) expect(new URL(url).pathname).toMatch(/^\/api\/storage\//);
+
+    await context.setOffline(false);
+    await enter(page, '/account');
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await page.waitForURL('**/login');
+    expect(await page.evaluate(() => caches.has('symvia-pictures'))).toBe(false);
+    expect(await keptKeys(page)).toEqual([]);
+  });
+});
