@@ -5,11 +5,8 @@ import type { AnswerKeeper } from './useLoad';
 const load = () =>
   Promise.all([import('./keptAnswers'), import('../views/KeptNotice')]).then(([m]) => m);
 
-// Keeping waits until the screen is painted and the page is idle.
-const later = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 100);
+// Keeping waits until the screen has been painted.
+const later = (run: () => void) => setTimeout(run, 300);
 
 /** Keeps the answers of the signed-in user on the device. */
 export const deviceKeeper: AnswerKeeper = {

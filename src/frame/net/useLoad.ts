@@ -133,8 +133,8 @@ export function useLoad<T>(
         }
         keptAt = found.keptAt;
         await apply(found.data);
-        // The toast still says the network failed, once the kept answer is painted.
-        requestAnimationFrame(() => setTimeout(() => controller.signal.aborted || report()));
+        // The toast still says the network failed.
+        if (!controller.signal.aborted) report();
       },
     );
     return () => controller.abort();
