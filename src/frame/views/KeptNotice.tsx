@@ -1,16 +1,23 @@
 import { useNavigator } from '../shell/NavigatorContext';
+import { Button } from './Button';
 import { KeptBanner } from './KeptBanner';
 import { RELOAD_PAGE } from './texts';
-import styles from './KeptNotice.module.css';
+import css from './KeptNotice.module.css';
 
 /** The banner over a kept answer, with the error view's control: enter the route again. */
 export default function KeptNotice({ keptAt }: { keptAt: number }) {
   const nav = useNavigator();
   return (
     <KeptBanner keptAt={keptAt}>
-      <button type="button" className={styles.reload} onClick={nav.reload}>
+      <Button
+        variant="outlined"
+        tone="warning"
+        size="small"
+        className={css.reload}
+        onClick={nav.reload}
+      >
         {RELOAD_PAGE}
-      </button>
+      </Button>
     </KeptBanner>
   );
 }
