@@ -513,7 +513,9 @@ async function measureKept(browser, server, manifest, storage, files) {
         );
         const visit = async (name, offline) => {
           await ctx.setOffline(offline);
-          await t.page.goBack();
+          // the app's own back, not a browser navigation that offline may abort
+          await t.page.evaluate(() => history.back());
+          await t.page.waitForURL('**/home');
           await card.getByRole('button', { name: labels.view }).waitFor({ timeout: 10_000 });
           await t.want({ name, path: '/sympo', text: title });
           await card.getByRole('button', { name: labels.view }).click();
@@ -537,7 +539,13 @@ async function measureKept(browser, server, manifest, storage, files) {
   }
   rows.push(row(names[0], live, unit.ms, [100, 'max']));
   rows.push(
-    row(names[1], kept, unit.ms, [100, 'max'], 'context offline, details read from IndexedDB'),
+    row(
+      names[1],
+      kept,
+      unit.ms,
+      [100, 'max'],
+      'context offline, the answer kept on the first visit',
+    ),
   );
   rows.push(row(names[2], pairRatios(kept, live), unit.ratio, [1.1, 'max'], 'no slower than live'));
   rows.push(row(names[3], early, unit.kB, [0, 'max'], 'loaded on demand, after the first screen'));

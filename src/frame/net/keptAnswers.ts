@@ -41,6 +41,11 @@ const SEP = '\u0001';
 
 let store: UseStore | null = null;
 
+// The answers kept in this visit, also in memory: when the network drops, the
+// screens read them back without waiting for IndexedDB.
+const recent = new Map<string, Pick<Entry, 'json' | 'keptAt'>>();
+const MAX_RECENT = 50;
+
 function kept(): UseStore {
   store ??= createStore(DB_NAME, STORE_NAME);
   return store;
@@ -83,7 +88,11 @@ const encoder = new TextEncoder();
  * and is not kept (and the older one of its key goes, being out of date).
  * Never throws: a device without IndexedDB simply keeps nothing.
  */
-export async function keepAnswer(user: string, key: string, data: unknown): Promise<void> {
+export async function keepAnswer(
+  user: string,
+  key: string,
+  data: unknown,
+): Promise<Pick<Entry, 'json' | 'keptAt'> | undefined> {
   try {
     const json = JSON.stringify(data);
     if (json === undefined) return;
@@ -110,6 +119,7 @@ export async function keepAnswer(user: string, key: string, data: unknown): Prom
       s.put(list, LIST_ID);
       await promisifyRequest(s.transaction);
     });
+    return bytes > MAX_KEPT_BYTES ? undefined : entry;
   } catch {
     // keeping is a convenience; the answer on screen is not affected
   }
@@ -132,6 +142,7 @@ export async function readKept<T = unknown>(
 
 /** Drops every answer kept for one user. */
 export async function forgetUser(user: string): Promise<void> {
+  for (const id of recent.keys()) if (id.startsWith(user + SEP)) recent.delete(id);
   try {
     await kept()('readwrite', async (s) => {
       const rows = ((await promisifyRequest(s.get(LIST_ID))) as Row[] | undefined) ?? [];
@@ -150,6 +161,7 @@ export async function forgetUser(user: string): Promise<void> {
 
 /** Drops every kept answer of every user. */
 export async function forgetAll(): Promise<void> {
+  recent.clear();
   try {
     await kept()('readwrite', async (s) => {
       s.clear();
@@ -188,13 +200,25 @@ async function signedInUser(): Promise<string | undefined> {
 export async function keepForSignedIn(key: string, data: unknown): Promise<void> {
   const user = await signedInUser();
   if (!user) return;
-  await keepAnswer(user, key, data);
+  const id = entryId(user, key);
+  recent.delete(id);
+  const entry = await keepAnswer(user, key, data);
   // Signed out (or another user) while it was written: the answer is nobody's now.
-  if ((await signedInUser()) !== user) await forgetUser(user);
+  if ((await signedInUser()) !== user) return forgetUser(user);
+  if (!entry) return;
+  recent.set(id, entry);
+  if (recent.size > MAX_RECENT) recent.delete(recent.keys().next().value!);
 }
 
 /** The answer kept for the signed-in user, never another user's. */
 export async function recallForSignedIn(key: string): Promise<Kept | undefined> {
   const user = await signedInUser();
-  return user ? readKept(user, key) : undefined;
+  if (!user) return undefined;
+  const entry = recent.get(entryId(user, key));
+  if (!entry) return readKept(user, key);
+  try {
+    return { data: JSON.parse(entry.json) as unknown, keptAt: entry.keptAt };
+  } catch {
+    return undefined;
+  }
 }
