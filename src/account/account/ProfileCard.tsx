@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { avatarUrl } from '../../frame/net/addresses';
 import { PrefKeys, removeFromStorage } from '../../frame/prefs/storage';
-import { forgetDeviceData } from '../../frame/net/keptAnswers';
+import { forgetDeviceData } from '../../frame/net/deviceKeeper';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';

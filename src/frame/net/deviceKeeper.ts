@@ -20,3 +20,13 @@ export const deviceKeeper: AnswerKeeper = {
     ),
   recall: (key) => load().then((m) => m.recallForSignedIn(key)),
 };
+
+/**
+ * Sign-out: the kept answers and the worker's pictures go with the user. A
+ * page that can't load the code (offline, never loaded) has nothing of its own
+ * to forget; older answers stay filed under the signed-out user's id.
+ */
+export async function forgetDeviceData(): Promise<void> {
+  const kept = await import('./keptAnswers').catch(() => null);
+  await kept?.forgetDeviceData();
+}
