@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
 import { storageUrl } from '../../frame/net/addresses';
 import { FallbackImg, ViewerPressArea } from '../../frame/views/ImageViewer';
 import { HeaderPopover } from '../../frame/views/Bubbles';
 import { Icon } from '../../frame/views/Icon';
-import { SympoCard, ellipsis } from '../../frame/views/layout';
-import { colors } from '../../frame/shell/theme';
+import { IconButton } from '../../frame/views/IconButton';
+import { Skeleton } from '../../frame/views/Skeleton';
+import { SympoCard, layout } from '../../frame/views/layout';
+import { cx } from '../../frame/views/cx';
+import { cssVar } from '../../frame/shell/theme';
 import { POSITION_HEADER, SpeakerRoles } from './texts';
+import css from './SpeakerCard.module.css';
 
 export interface Speaker {
   orid: string | number | null;
@@ -31,82 +31,43 @@ const SOCIAL = [
   { icon: 'linkedin', label: 'لینکدین' },
 ] as const;
 
-const round = { width: 40, height: 40, borderRadius: '50%', flexShrink: 0 } as const;
-const bodySx = { display: 'flex', alignItems: 'center', gap: 2, minHeight: 110, p: 1.5 } as const;
-const footerSx = { display: 'flex', gap: 1.25, px: 1.5, pb: 1.5 } as const;
-const lineSx = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
-
 export function SpeakerCard({ speaker }: { speaker: Speaker }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const src = storageUrl(speaker.profimg);
   return (
     <SympoCard data-testid="speaker-card">
-      <Box sx={bodySx}>
-        <ViewerPressArea
-          src={src}
-          alt={speaker.fullname}
-          tint={false}
-          sx={{
-            width: 75,
-            height: 100,
-            flexShrink: 0,
-            borderRadius: '10px',
-            background: 'rgba(255,255,255,0.06)',
-          }}
-        >
-          <FallbackImg
-            src={src}
-            alt={speaker.fullname}
-            sx={{ width: 75, height: 100, aspectRatio: '3 / 4' }}
-          />
+      <div className={css.body}>
+        <ViewerPressArea src={src} alt={speaker.fullname} tint={false} className={css.portrait}>
+          <FallbackImg src={src} alt={speaker.fullname} className={css.picture} />
         </ViewerPressArea>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          <Box sx={lineSx}>
-            <Icon name="mic-fill" size={16} color={colors.primaryLight} />
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, ...ellipsis }}>
-              {speaker.fullname}
-            </Typography>
-          </Box>
-          <Box sx={lineSx}>
-            <Icon name="person-badge" size={16} color={colors.seconary} />
-            <Typography
-              data-testid="speaker-role"
-              sx={{ fontSize: 15, color: colors.seconary, ...ellipsis }}
-            >
+        <div className={css.lines}>
+          <div className={css.line}>
+            <Icon name="mic-fill" size={16} color={cssVar.primaryLight} />
+            <h2 className={cx(css.name, layout.ellipsis)}>{speaker.fullname}</h2>
+          </div>
+          <div className={css.line}>
+            <Icon name="person-badge" size={16} color={cssVar.seconary} />
+            <p data-testid="speaker-role" className={cx(css.role, layout.ellipsis)}>
               {roleText(speaker.speechtype)}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={footerSx}>
+            </p>
+          </div>
+        </div>
+      </div>
+      <div className={css.footer}>
         <IconButton
-          aria-label={POSITION_HEADER}
+          label={POSITION_HEADER}
           aria-haspopup="dialog"
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{
-            ...round,
-            bgcolor: 'warning.main',
-            color: colors.primaryDark,
-            '&:hover': { bgcolor: 'warning.dark' },
-          }}
+          className={cx(css.round, css.more)}
         >
           <Icon name="three-dots" size={20} />
         </IconButton>
         {SOCIAL.map((s) => (
-          <IconButton
-            key={s.icon}
-            aria-label={s.label}
-            sx={{
-              ...round,
-              bgcolor: '#fff',
-              color: colors.primaryDark,
-              '&:hover': { bgcolor: '#e8ecef' },
-            }}
-          >
+          <IconButton key={s.icon} label={s.label} className={css.round}>
             <Icon name={s.icon} size={18} />
           </IconButton>
         ))}
-      </Box>
+      </div>
       <HeaderPopover
         anchor={anchor}
         onClose={() => setAnchor(null)}
@@ -125,24 +86,24 @@ export function SpeakerCard({ speaker }: { speaker: Speaker }) {
 export function SpeakerSkeleton() {
   return (
     <SympoCard data-testid="speaker-skeleton">
-      <Box sx={bodySx}>
+      <div className={css.body}>
         <Skeleton
           variant="rounded"
           animation="wave"
           width={75}
           height={100}
-          sx={{ flexShrink: 0, borderRadius: '10px' }}
+          className={css.portraitSkeleton}
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Skeleton animation="wave" width="55%" height={26} />
-          <Skeleton animation="wave" width="35%" height={20} sx={{ mt: 1 }} />
-        </Box>
-      </Box>
-      <Box sx={footerSx}>
+        <div className={css.skeletonLines}>
+          <Skeleton animation="wave" width="55%" height={26} className={css.bar} />
+          <Skeleton animation="wave" width="35%" height={20} className={css.bar} />
+        </div>
+      </div>
+      <div className={css.footer}>
         {[0, 1, 2, 3].map((i) => (
-          <Skeleton key={i} variant="circular" animation="wave" width={40} height={40} />
+          <Skeleton key={i} variant="circle" animation="wave" width={40} height={40} />
         ))}
-      </Box>
+      </div>
     </SympoCard>
   );
 }

@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { colors } from '../../frame/shell/theme';
+import css from './DynamicMap.module.css';
 
 export interface DynamicMapProps {
   /** latitude and longitude as the answer wrote them */
@@ -30,11 +30,11 @@ function pinIcon(): L.DivIcon {
     [
       svgNode('path', {
         d: 'M18 47c-1.2 0-2-1-2.6-1.9C10.2 37.4 2 27.6 2 17.6 2 8.4 9.2 1 18 1s16 7.4 16 16.6c0 10-8.2 19.8-13.4 27.5-.6.9-1.4 1.9-2.6 1.9z',
-        fill: '#D69E65',
-        stroke: '#253237',
+        fill: colors.warning,
+        stroke: colors.primaryDark,
         'stroke-width': '2',
       }),
-      svgNode('circle', { cx: '18', cy: '17.5', r: '6.5', fill: '#253237' }),
+      svgNode('circle', { cx: '18', cy: '17.5', r: '6.5', fill: colors.primaryDark }),
     ],
   );
   return L.divIcon({
@@ -97,18 +97,6 @@ const Zoom = L.Control.Zoom.extend({
   },
 }) as typeof L.Control.Zoom;
 
-// The attribution in the app's dark look, readable over a map without tiles too.
-const mapSx = {
-  width: '100%',
-  height: '100%',
-  '& .leaflet-container .leaflet-control-attribution': {
-    background: 'rgba(22, 29, 33, 0.85)',
-    color: colors.primaryLight,
-    fontSize: 11,
-  },
-  '& .leaflet-container .leaflet-control-attribution a': { color: colors.seconary },
-} as const;
-
 /**
  * The map centred on the venue, with OpenStreetMap tiles and a pin at the position.
  * Leaflet is driven directly: the React binding's licence adds conditions of use.
@@ -147,8 +135,8 @@ export default function DynamicMap({ position, zoom, title }: DynamicMapProps) {
   }, [lat, lng, zoom, title]);
   return (
     // Leaflet lays out its controls by physical sides.
-    <Box dir="ltr" sx={mapSx} data-testid="dynamic-map">
-      <div ref={ref} style={{ width: '100%', height: '100%', background: '#1E282D' }} />
-    </Box>
+    <div dir="ltr" className={css.map} data-testid="dynamic-map">
+      <div ref={ref} className={css.canvas} />
+    </div>
   );
 }

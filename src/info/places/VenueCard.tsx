@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
 import { Icon } from '../../frame/views/Icon';
-import { SympoCard, clampLines, ellipsis } from '../../frame/views/layout';
-import { colors } from '../../frame/shell/theme';
+import { Skeleton } from '../../frame/views/Skeleton';
+import { SympoCard, layout } from '../../frame/views/layout';
+import { cx } from '../../frame/views/cx';
+import { cssVar } from '../../frame/shell/theme';
+import css from './VenueCard.module.css';
 
 export interface Venue {
   title: string;
@@ -14,74 +14,50 @@ export interface Venue {
   coordinates: string;
 }
 
-const cardSx = { width: '96%', mx: 'auto', my: 2, p: 2 } as const;
-
 function Cell({
   icon,
   wide = false,
   children,
-  textSx,
+  textClass,
 }: {
   icon: string;
   /** the whole row, else one of the two columns */
   wide?: boolean;
   children: ReactNode;
-  textSx: Record<string, unknown>;
+  textClass?: string;
 }) {
   return (
-    <Box
-      sx={{
-        gridColumn: wide ? '1 / -1' : 'auto',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1,
-        minWidth: 0,
-      }}
-    >
-      <Icon name={icon} size={18} color={colors.seconary} style={{ marginTop: 5 }} />
-      <Typography sx={{ minWidth: 0, lineHeight: 1.8, ...textSx }}>{children}</Typography>
-    </Box>
+    <div className={cx(css.cell, wide && css.wide)}>
+      <Icon name={icon} size={18} color={cssVar.seconary} className={css.icon} />
+      <p className={cx(css.text, textClass)}>{children}</p>
+    </div>
   );
 }
 
 export function VenueCard({ venue }: { venue: Venue }) {
   return (
-    <SympoCard edge="top" sx={cardSx} data-testid="venue-card">
-      <Box
-        sx={{
-          display: 'grid',
-          // the city cell takes 9 twenty-fourths of the row, the organisation 15
-          gridTemplateColumns: 'minmax(0, 15fr) minmax(0, 9fr)',
-          columnGap: '16px',
-          rowGap: '24px',
-          minHeight: 192,
-          alignContent: 'start',
-        }}
-      >
-        <Cell
-          icon="info-circle-fill"
-          wide
-          textSx={{ fontSize: 16, fontWeight: 600, ...clampLines(2) }}
-        >
+    <SympoCard edge="top" className={css.card} data-testid="venue-card">
+      <div className={css.grid}>
+        <Cell icon="info-circle-fill" wide textClass={cx(css.title, layout.clamp, layout.clamp2)}>
           {venue.title}
         </Cell>
-        <Cell icon="building" textSx={{ fontSize: 15, ...ellipsis }}>
+        <Cell icon="building" textClass={layout.ellipsis}>
           {venue.trusteeorg}
         </Cell>
-        <Cell icon="compass" textSx={{ fontSize: 15, ...ellipsis }}>
+        <Cell icon="compass" textClass={layout.ellipsis}>
           {venue.cityname}
         </Cell>
-        <Cell icon="house-check" wide textSx={{ fontSize: 16, ...clampLines(3) }}>
+        <Cell icon="house-check" wide textClass={cx(css.address, layout.clamp, layout.clamp3)}>
           {venue.address}
         </Cell>
-      </Box>
+      </div>
     </SympoCard>
   );
 }
 
 export function VenueCardFrame({ children }: { children: ReactNode }) {
   return (
-    <SympoCard edge="top" sx={cardSx} data-testid="venue-frame">
+    <SympoCard edge="top" className={css.card} data-testid="venue-frame">
       {children}
     </SympoCard>
   );
@@ -90,11 +66,11 @@ export function VenueCardFrame({ children }: { children: ReactNode }) {
 export function VenueSkeleton() {
   return (
     <VenueCardFrame>
-      <Box data-testid="venue-skeleton" sx={{ minHeight: 192 }}>
+      <div data-testid="venue-skeleton" className={css.skeleton}>
         {['70%', '90%', '55%', '95%', '80%'].map((w, i) => (
-          <Skeleton key={i} animation="wave" width={w} height={26} sx={{ mb: 1.5 }} />
+          <Skeleton key={i} animation="wave" width={w} height={26} className={css.bar} />
         ))}
-      </Box>
+      </div>
     </VenueCardFrame>
   );
 }

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData, ErrorComp } from '../../frame/views/StateViews';
 import { Icon } from '../../frame/views/Icon';
+import { Fab } from '../../frame/views/Fab';
 import { MapArea, MapPlaceholder } from './MapArea';
 import { VenueCard, VenueCardFrame, VenueSkeleton } from './VenueCard';
 import { NO_DATA, usePlace } from './usePlace';
 import { handleRouting, splitCoordinates } from './routing';
 import { NO_VENUE_DESCRIPTION, NO_VENUE_TITLE, PLACES_TITLE, ROUTING } from './texts';
+import css from './screen.module.css';
 
 /** True when both parts read as numbers, so there is a position to show and route to. */
 function hasPosition([lat, lng]: [string, string]): boolean {
@@ -16,26 +16,12 @@ function hasPosition([lat, lng]: [string, string]): boolean {
 
 function RoutingButton({ coordinates }: { coordinates: string }) {
   return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={() => handleRouting(coordinates)}
-      sx={{
-        position: 'fixed',
-        bottom: 'calc(3rem + env(safe-area-inset-bottom, 0px))',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        // above the map's own panes and controls
-        zIndex: 1250,
-        gap: 1,
-        px: 3,
-        fontSize: 16,
-        fontWeight: 600,
-      }}
-    >
-      {ROUTING}
-      <Icon name="sign-turn-right-fill" size={20} />
-    </Fab>
+    <div className={css.routing}>
+      <Fab extended onClick={() => handleRouting(coordinates)} className={css.button}>
+        {ROUTING}
+        <Icon name="sign-turn-right-fill" size={20} />
+      </Fab>
+    </div>
   );
 }
 
@@ -48,7 +34,7 @@ export default function PlacesScreen() {
         <EmptyData
           title={NO_VENUE_TITLE}
           description={NO_VENUE_DESCRIPTION}
-          sx={{ flex: 'none', height: '80dvh' }}
+          className={css.empty}
         />
       </ScreenLayout>
     );
@@ -71,8 +57,6 @@ export default function PlacesScreen() {
         <>
           <MapArea position={position} />
           <RoutingButton coordinates={venue.coordinates} />
-          {/* room for the floating button below the map */}
-          <Box sx={{ height: '5.5rem', flexShrink: 0 }} />
         </>
       )}
     </ScreenLayout>

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { handOverTextFile } from '../../frame/device/textFile';
 import { isRecord, text } from '../../frame/net/guards';
 import { fetchOutcome } from '../../frame/net/load';
 import { useRouteId } from '../../frame/shell/NavigatorContext';
 import { Icon } from '../../frame/views/Icon';
-import { reportFailure } from '../../frame/views/toast';
+import { useAction } from '../../frame/net/useAction';
 import { calendarFileName, itemMoments, scheduleEvent, toICalendar } from './calendar';
 import type { ScheduleItem } from './schedule';
 import { ADD_TO_CALENDAR } from './texts';
@@ -38,34 +37,25 @@ async function eventPlace(eventId: string): Promise<EventPlace> {
 /** A small button that hands the item to the user's calendar; none when its times can't be read. */
 export function AddToCalendar({ item }: { item: ScheduleItem }) {
   const eventId = useRouteId();
-  const [busy, setBusy] = useState(false);
+  const add = useAction(async () => {
+    const event = scheduleEvent(item, { eventId, ...(await eventPlace(eventId)) });
+    if (!event) return;
+    await handOverTextFile({
+      name: calendarFileName(event.title),
+      text: toICalendar(event),
+      type: 'text/calendar',
+      title: event.title,
+    });
+  }, 'handleAddToCalendar');
   if (!itemMoments(item)) return null;
-
-  async function handleAddToCalendar() {
-    setBusy(true);
-    try {
-      const event = scheduleEvent(item, { eventId, ...(await eventPlace(eventId)) });
-      if (!event) return;
-      await handOverTextFile({
-        name: calendarFileName(event.title),
-        text: toICalendar(event),
-        type: 'text/calendar',
-        title: event.title,
-      });
-    } catch (e) {
-      reportFailure(e, 'handleAddToCalendar');
-    } finally {
-      setBusy(false);
-    }
-  }
 
   return (
     <button
       type="button"
       className={styles.button}
       aria-label={ADD_TO_CALENDAR}
-      disabled={busy}
-      onClick={() => void handleAddToCalendar()}
+      disabled={add.busy}
+      onClick={() => void add.run()}
     >
       <Icon name="calendar-plus" size={17} />
     </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupByDay, timeSpan } from './schedule';
+import { groupByDay, timeSpan, timeSpanParts } from './schedule';
 import { AT_TIME, SPAN_DASH } from './texts';
 
 const item = (schid: number, startat: string, endat = '') => ({
@@ -65,5 +65,17 @@ describe('the time span', () => {
     ],
   ])('%s', (_, startat, endat, expected) => {
     expect(timeSpan({ startat, endat })).toBe(expected);
+  });
+
+  it.each([
+    ['1405/10/01 09:00', '1405/10/01 10:30', ['1405/10/01' + AT_TIME + '09:00 -', '10:30']],
+    [
+      '1405/10/02 20:00',
+      '1405/10/03 08:00',
+      ['1405/10/02' + AT_TIME + '20:00 -', '1405/10/03' + AT_TIME + '08:00'],
+    ],
+    ['1405/10/01 09:00', '', ['1405/10/01' + AT_TIME + '09:00', '']],
+  ])('breaks %s to %s after its dash, each end whole', (startat, endat, parts) => {
+    expect(timeSpanParts({ startat, endat })).toEqual(parts);
   });
 });

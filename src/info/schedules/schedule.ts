@@ -59,15 +59,24 @@ function at(day: string, time: string): string {
 /**
  * "day ساعت start - end" within one day, "day ساعت start - day ساعت end" across
  * days; the days as the answer gave them. Without an end only the start shows.
+ * In two parts, the start with its dash and the end (empty without one), which
+ * a space joins into the whole span.
  */
-export function timeSpan({ startat, endat }: Pick<ScheduleItem, 'startat' | 'endat'>): string {
+export function timeSpanParts({
+  startat,
+  endat,
+}: Pick<ScheduleItem, 'startat' | 'endat'>): [start: string, end: string] {
   const startDay = dayOf(startat);
-  const startTime = timeOf(startat);
-  if (endat === '') return at(startDay, startTime);
+  const start = at(startDay, timeOf(startat));
+  if (endat === '') return [start, ''];
   const endDay = dayOf(endat);
   const endTime = timeOf(endat);
-  if (endDay === startDay) {
-    return endTime === '' ? at(startDay, startTime) : at(startDay, startTime) + SPAN_DASH + endTime;
-  }
-  return at(startDay, startTime) + SPAN_DASH + at(endDay, endTime);
+  if (endDay !== startDay) return [start + SPAN_DASH.trimEnd(), at(endDay, endTime)];
+  return endTime === '' ? [start, ''] : [start + SPAN_DASH.trimEnd(), endTime];
+}
+
+/** The whole time span as one text. */
+export function timeSpan(item: Pick<ScheduleItem, 'startat' | 'endat'>): string {
+  const [start, end] = timeSpanParts(item);
+  return end === '' ? start : start + ' ' + end;
 }

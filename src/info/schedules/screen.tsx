@@ -1,16 +1,14 @@
-import Box from '@mui/material/Box';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData, ErrorComp } from '../../frame/views/StateViews';
 import { DayHeading, DayHeadingSkeleton } from './DayHeading';
 import { ScheduleCard, ScheduleCardSkeleton, Timeline, TimelineEntry } from './Timeline';
 import { useSchedules } from './useSchedules';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, SCHEDULES_TITLE } from './texts';
-
-const columnSx = { width: '96%', mx: 'auto', py: 1 } as const;
+import css from './screen.module.css';
 
 function SchedulesSkeleton() {
   return (
-    <Box sx={columnSx} aria-busy="true">
+    <div className={css.column} aria-busy="true">
       <DayHeadingSkeleton />
       <Timeline>
         {[0, 1, 2, 3, 4].map((i) => (
@@ -19,7 +17,7 @@ function SchedulesSkeleton() {
           </TimelineEntry>
         ))}
       </Timeline>
-    </Box>
+    </div>
   );
 }
 
@@ -29,18 +27,12 @@ export default function SchedulesScreen() {
   if (loading) body = <SchedulesSkeleton />;
   else if (days === null) body = <ErrorComp />;
   else if (days.size === 0) {
-    body = (
-      <EmptyData
-        title={EMPTY_TITLE}
-        description={EMPTY_DESCRIPTION}
-        sx={{ flex: 'none', height: '80dvh' }}
-      />
-    );
+    body = <EmptyData title={EMPTY_TITLE} description={EMPTY_DESCRIPTION} className={css.empty} />;
   } else {
     body = (
-      <Box sx={columnSx}>
+      <div className={css.column}>
         {[...days].map(([day, items]) => (
-          <Box component="section" key={day} data-testid="schedule-day">
+          <section key={day} data-testid="schedule-day">
             <DayHeading day={day} />
             <Timeline>
               {items.map((item, i) => (
@@ -49,9 +41,9 @@ export default function SchedulesScreen() {
                 </TimelineEntry>
               ))}
             </Timeline>
-          </Box>
+          </section>
         ))}
-      </Box>
+      </div>
     );
   }
   return <ScreenLayout title={SCHEDULES_TITLE}>{body}</ScreenLayout>;
