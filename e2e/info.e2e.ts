@@ -90,6 +90,12 @@ test.describe('event information from the event page', () => {
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(hit).toContain(ROUTING);
+    // the map fits the window: its bottom on screen, and the page does not scroll
+    const mapBox = (await page.getByTestId('map-area').boundingBox())!;
+    expect(mapBox.y + mapBox.height).toBeLessThanOrEqual(viewport.height);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(
+      viewport.height,
+    );
 
     await page.evaluate(() => {
       const w = window as unknown as { opened: unknown[] };
@@ -121,6 +127,17 @@ test.describe('event information from the event page', () => {
     const headings = page.getByRole('heading', { level: 2 });
     await expect(headings).toHaveCount(3);
     await expect(headings.nth(1)).toHaveText(FIRST_DAY);
+    // every time span reads whole, the span across two days too, beside the card's buttons
+    const spans = page.getByTestId('time-span');
+    await expect(spans.filter({ hasText: /20:00 - 1405\/10\/03 .+ 08:00$/ })).toHaveCount(1);
+    const cut = await spans.evaluateAll((all) =>
+      all.flatMap((span) =>
+        [span, ...span.querySelectorAll('*')]
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .map((el) => el.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
     const first = page.getByTestId('schedule-card').first();
     await first.getByRole('button', { name: DESCRIPTION }).click();
     const pop = page.getByRole('dialog', { name: DESCRIPTION });
