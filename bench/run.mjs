@@ -38,7 +38,7 @@ const OUT = {
   large: 'bench/out/dist-large',
 };
 const CARD = { name: 'card', selector: 'article button' };
-const SKELETON = '.MuiSkeleton-root, [data-testid$="skeleton"]';
+const SKELETON = '[data-skeleton], [data-testid$="skeleton"]';
 const FORBIDDEN = [
   'leaflet',
   'react-leaflet',

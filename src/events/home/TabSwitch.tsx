@@ -1,54 +1,22 @@
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { colors } from '../../frame/shell/theme';
 import { Icon } from '../../frame/views/Icon';
+import { SegmentedControl } from '../../frame/views/SegmentedControl';
 import type { Tab } from './events';
 import { texts } from './texts';
+import css from './TabSwitch.module.css';
 
-const buttonSx = {
-  gap: 1,
-  fontSize: 15,
-  fontWeight: 600,
-  color: colors.primaryOther,
-  border: 'none',
-  borderRadius: '10px !important',
-  '&.Mui-selected, &.Mui-selected:hover': {
-    color: colors.primaryDark,
-    backgroundColor: colors.seconary,
-  },
-} as const;
+const segments = [
+  { value: 'myEvents', label: texts.myEvents, icon: <Icon name="calendar-event" size={18} /> },
+  { value: 'allEvents', label: texts.allEvents, icon: <Icon name="calendar" size={18} /> },
+] as const;
 
 /** The two halves; always enabled, also while a load runs. */
 export function TabSwitch({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
   return (
-    <ToggleButtonGroup
+    <SegmentedControl<Tab>
       value={tab}
-      exclusive
-      fullWidth
-      onChange={(_, next: Tab | null) => {
-        if (next) onChange(next);
-      }}
-      sx={{
-        mx: '12px',
-        mt: 2,
-        width: 'auto',
-        height: 48,
-        p: '4px',
-        gap: '4px',
-        borderRadius: '14px',
-        backgroundColor: 'rgba(255, 255, 255, 0.06)',
-        border: '1px solid rgba(194, 223, 227, 0.18)',
-        backdropFilter: 'blur(8px)',
-      }}
-    >
-      <ToggleButton value="myEvents" sx={buttonSx}>
-        <Icon name="calendar-event" size={18} />
-        {texts.myEvents}
-      </ToggleButton>
-      <ToggleButton value="allEvents" sx={buttonSx}>
-        <Icon name="calendar" size={18} />
-        {texts.allEvents}
-      </ToggleButton>
-    </ToggleButtonGroup>
+      onChange={onChange}
+      segments={segments}
+      className={css.tabs}
+    />
   );
 }

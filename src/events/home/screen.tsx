@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { openExternal } from '../../frame/device/opener';
 import { PrefKeys } from '../../frame/prefs/storage';
 import { useStored } from '../../frame/prefs/useStored';
 import { WebsiteHost } from '../../frame/settings';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
-import { colors } from '../../frame/shell/theme';
 import { Icon } from '../../frame/views/Icon';
+import { IconButton } from '../../frame/views/IconButton';
 import { ListBody } from '../../frame/views/ListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { CARD_HEIGHT, EventCard, EventSkeleton } from './EventCard';
@@ -16,6 +14,7 @@ import type { EventListItem } from './events';
 import { TabSwitch } from './TabSwitch';
 import { texts } from './texts';
 import { useSymposiums } from './useSymposiums';
+import css from './screen.module.css';
 
 const GAP = 20;
 
@@ -50,16 +49,16 @@ export default function HomeScreen() {
       title={texts.subtitle}
       navEnd={
         <IconButton
-          aria-label={texts.account}
+          label={texts.account}
           onClick={() => nav.push(href.account())}
-          sx={{ color: colors.primaryLight, p: 0.75 }}
+          className={css.account}
         >
           <Icon name="person-circle" size={32} />
         </IconButton>
       }
     >
       <TabSwitch tab={tab} onChange={selectTab} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className={css.list}>
         <ListBody<EventListItem>
           state={state}
           emptyTitle={texts.emptyTitle}
@@ -70,7 +69,7 @@ export default function HomeScreen() {
           gap={GAP}
           rowEstimate={CARD_HEIGHT}
         />
-      </Box>
+      </div>
     </ScreenLayout>
   );
 }

@@ -1,23 +1,12 @@
-import IconButton from '@mui/material/IconButton';
-import { colors } from '../../frame/shell/theme';
 import { Icon } from '../../frame/views/Icon';
+import { IconButton } from '../../frame/views/IconButton';
 import { texts } from './texts';
+import css from './CloseCross.module.css';
 
 /** The close cross in a modal's corner. */
 export function CloseCross({ onClose }: { onClose: () => void }) {
   return (
-    <IconButton
-      aria-label={texts.close}
-      onClick={onClose}
-      sx={{
-        position: 'absolute',
-        top: 6,
-        insetInlineEnd: 6,
-        zIndex: 1,
-        color: colors.primaryLight,
-        p: 0.5,
-      }}
-    >
+    <IconButton label={texts.close} onClick={onClose} className={css.cross}>
       <Icon name="x" size={32} />
     </IconButton>
   );

@@ -1,54 +1,30 @@
 import { useId, useState } from 'react';
-import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
 import { storageUrl } from '../../frame/net/addresses';
-import { colors } from '../../frame/shell/theme';
 import { HeaderPopover } from '../../frame/views/Bubbles';
 import { Icon } from '../../frame/views/Icon';
 import { FallbackImg, ViewerPressArea } from '../../frame/views/ImageViewer';
 import { RichText } from '../../frame/views/RichText';
+import { Skeleton } from '../../frame/views/Skeleton';
 import { ErrorComp } from '../../frame/views/StateViews';
-import { SympoCard, clampLines, ellipsis } from '../../frame/views/layout';
+import { cx } from '../../frame/views/cx';
+import { SympoCard, layout } from '../../frame/views/layout';
 import type { EventDetails } from './details';
 import { texts } from './texts';
-
-const POSTER_WIDTH = 72;
-const POSTER_HEIGHT = 98;
-const DESCRIPTION_HEIGHT = 300;
-
-const cardSx = {
-  width: '96%',
-  mx: 'auto',
-  mt: 1.5,
-  minHeight: 360,
-  boxSizing: 'border-box',
-  p: '14px',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
+import css from './DetailsCard.module.css';
 
 type Field = 'title' | 'catname' | 'cityname' | 'date' | 'capacity';
 
-/** The four short values, two to a row: icon, field and its share of the width out of 24. */
-const cells: [string, Exclude<Field, 'title'>, number][][] = [
+/** The four short values, two to a row: icon, field, and its share of the row (14 or 10 of 24). */
+const cells: [string, Exclude<Field, 'title'>, 'wide' | 'narrow'][][] = [
   [
-    ['tag-fill', 'catname', 14],
-    ['geo-alt-fill', 'cityname', 10],
+    ['tag-fill', 'catname', 'wide'],
+    ['geo-alt-fill', 'cityname', 'narrow'],
   ],
   [
-    ['calendar3', 'date', 14],
-    ['people-fill', 'capacity', 10],
+    ['calendar3', 'date', 'wide'],
+    ['people-fill', 'capacity', 'narrow'],
   ],
 ];
-
-const valueButtonSx = {
-  all: 'unset',
-  cursor: 'pointer',
-  minWidth: 0,
-  borderRadius: '4px',
-  '&:focus-visible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-} as const;
 
 export function DetailsCard({
   loading,
@@ -58,7 +34,7 @@ export function DetailsCard({
   details: EventDetails | null;
 }) {
   return (
-    <SympoCard edge="top" component="section" sx={cardSx} aria-busy={loading || undefined}>
+    <SympoCard edge="top" component="section" className={css.card} aria-busy={loading || undefined}>
       {loading ? <DetailsSkeleton /> : details ? <Details details={details} /> : <ErrorComp />}
     </SympoCard>
   );
@@ -67,7 +43,7 @@ export function DetailsCard({
 function Details({ details }: { details: EventDetails }) {
   const titleId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // Kept after closing, so the pop-over keeps its text while it fades out.
+  // Kept after closing, so that the pop-over's header never shows another field.
   const [field, setField] = useState<Field>('title');
   const open = (f: Field) => (e: React.MouseEvent<HTMLElement>) => {
     setField(f);
@@ -76,106 +52,53 @@ function Details({ details }: { details: EventDetails }) {
 
   return (
     <>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <div className={css.top}>
         <ViewerPressArea
           src={storageUrl(details.imgurl)}
           alt={details.title}
-          sx={{ width: POSTER_WIDTH, height: POSTER_HEIGHT, flexShrink: 0, borderRadius: '10px' }}
+          className={css.poster}
         >
           <FallbackImg
             src={storageUrl(details.imgurl)}
             alt={details.title}
-            sx={{ width: POSTER_WIDTH, height: POSTER_HEIGHT, borderRadius: '10px' }}
+            className={css.poster}
           />
         </ViewerPressArea>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: 132,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-          }}
-        >
-          <Typography
-            id={titleId}
-            component="h2"
-            sx={{
-              m: 0,
-              fontSize: 16,
-              fontWeight: 700,
-              lineHeight: 1.75,
-              color: colors.primaryLight,
-            }}
-          >
-            <Box
-              component="button"
+        <div className={css.facts}>
+          <h2 id={titleId} className={css.title}>
+            <button
               type="button"
               aria-haspopup="dialog"
               onClick={open('title')}
-              sx={{ ...valueButtonSx, display: 'block', maxWidth: '100%' }}
+              className={cx(css.value, css.titleButton)}
             >
-              <Box component="span" sx={clampLines(2)}>
-                {details.title}
-              </Box>
-            </Box>
-          </Typography>
-          <Box sx={{ mt: 0.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+              <span className={cx(layout.clamp, layout.clamp2)}>{details.title}</span>
+            </button>
+          </h2>
+          <div className={css.rows}>
             {cells.map((row, r) => (
-              <Box key={r} sx={{ display: 'flex' }}>
-                {row.map(([icon, field, share]) => (
-                  <Box
-                    key={field}
-                    sx={{
-                      flex: `0 0 ${(share / 24) * 100}%`,
-                      maxWidth: `${(share / 24) * 100}%`,
-                      minWidth: 0,
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.75,
-                      color: colors.primaryOther,
-                      pe: 1,
-                      boxSizing: 'border-box',
-                    }}
-                  >
+              <div key={r} className={css.row}>
+                {row.map(([icon, field, width]) => (
+                  <div key={field} className={cx(css.cell, css[width])}>
                     <Icon name={icon} size={15} />
-                    <Box
-                      component="button"
+                    <button
                       type="button"
                       aria-haspopup="dialog"
                       onClick={open(field)}
-                      sx={{ ...valueButtonSx, ...ellipsis, fontSize: 13.5 }}
+                      className={cx(css.value, css.short)}
                     >
                       {details[field]}
-                    </Box>
-                  </Box>
+                    </button>
+                  </div>
                 ))}
-              </Box>
+              </div>
             ))}
-          </Box>
-        </Box>
-      </Box>
-      <Box
-        role="region"
-        aria-labelledby={titleId}
-        tabIndex={0}
-        sx={{
-          mt: 2,
-          height: DESCRIPTION_HEIGHT,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          textAlign: 'justify',
-          color: colors.seconary,
-          fontSize: 14,
-          lineHeight: 2,
-          pe: 0.5,
-          borderRadius: '6px',
-          '&:focus-visible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-        }}
-      >
+          </div>
+        </div>
+      </div>
+      <div role="region" aria-labelledby={titleId} tabIndex={0} className={css.description}>
         <RichText text={details.description} />
-      </Box>
+      </div>
       <HeaderPopover
         anchor={anchor}
         onClose={() => setAnchor(null)}
@@ -190,21 +113,16 @@ function Details({ details }: { details: EventDetails }) {
 
 function DetailsSkeleton() {
   return (
-    <Box aria-hidden="true" data-testid="details-skeleton">
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <Skeleton
-          variant="rounded"
-          width={POSTER_WIDTH}
-          height={POSTER_WIDTH}
-          sx={{ flexShrink: 0 }}
-        />
-        <Skeleton variant="rounded" height={22} sx={{ flex: 1 }} />
-      </Box>
-      <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <div aria-hidden="true" data-testid="details-skeleton">
+      <div className={css.skeletonTop}>
+        <Skeleton variant="rounded" width={72} height={72} className={css.skeletonPicture} />
+        <Skeleton variant="rounded" height={22} className={css.skeletonTitle} />
+      </div>
+      <div className={css.skeletonLines}>
         {Array.from({ length: 11 }, (_, i) => (
           <Skeleton key={i} variant="text" height={22} width={i === 10 ? '60%' : '100%'} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

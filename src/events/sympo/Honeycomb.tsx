@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { Icon } from '../../frame/views/Icon';
-import { HEX_WIDTH, HexButton, LiveDot } from './Hexagon';
+import { HexButton, LiveDot } from './Hexagon';
 import { texts } from './texts';
+import css from './Honeycomb.module.css';
 
 export type HoneyAction =
   | { kind: 'menu'; key: 'info' | 'feedback' | 'media' }
@@ -41,11 +41,6 @@ const rows: Cell[][] = [
   ],
 ];
 
-/** Rows 2 and 3 are drawn this much higher, so that the hexagons interlock. */
-const INTERLOCK = 14;
-/** At most this much between two hexagons of a row; less on the narrowest phones. */
-const MAX_GAP = 6;
-
 export function Honeycomb({
   onAction,
   routesReady,
@@ -55,28 +50,9 @@ export function Honeycomb({
   routesReady: boolean;
 }) {
   return (
-    <Box
-      sx={{
-        containerType: 'inline-size',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        mt: 2.5,
-        mb: '2rem',
-      }}
-    >
+    <div className={css.honeycomb}>
       {rows.map((row, r) => (
-        <Box
-          key={r}
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            // Four hexagons and three gaps fill the width of a 320 screen.
-            gap: `clamp(0px, calc((100cqw - ${4 * HEX_WIDTH + 4}px) / 3), ${MAX_GAP}px)`,
-            mt: r === 0 ? 0 : `-${INTERLOCK}px`,
-          }}
-        >
+        <div key={r} className={css.row}>
           {row.map((cell) => (
             <HexButton
               key={cell.label}
@@ -90,19 +66,18 @@ export function Honeycomb({
               {cell.icon ? (
                 <Icon name={cell.icon} size={24} />
               ) : (
-                <Box
-                  component="img"
+                <img
+                  className={css.food}
                   src="/app_assets/img/ic_food.svg"
                   alt=""
                   width={32}
                   height={36}
-                  sx={{ display: 'block', my: '-6px' }}
                 />
               )}
             </HexButton>
           ))}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

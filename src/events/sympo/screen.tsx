@@ -16,9 +16,8 @@ export default function SympoScreen() {
   const nav = useNavigator();
   const routeId = useRouteId();
   const { loading, details } = useSympoData(routeId);
-  // The key stays until the menu has faded out; `menuOpen` says whether it shows.
+  // The open menu's key; closing clears it, so the next press opens its own group.
   const [sectionKey, setSectionKey] = useState<SectionKey | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [card, setCard] = useState({ open: false, opening: 0 });
 
   const detailsId = details?.sympoid ?? null;
@@ -27,7 +26,6 @@ export default function SympoScreen() {
       switch (action.kind) {
         case 'menu':
           setSectionKey(action.key);
-          setMenuOpen(true);
           return;
         case 'card':
           setCard((c) => ({ open: true, opening: c.opening + 1 }));
@@ -48,12 +46,8 @@ export default function SympoScreen() {
       <DetailsCard loading={loading} details={details} />
       <Honeycomb onAction={handleAction} routesReady={detailsId !== null} />
       <Subsctions
-        open={menuOpen}
         group={sectionKey ? sectionGroup(sectionKey, routeId) : null}
-        onClose={() => setMenuOpen(false)}
-        onExited={() => {
-          if (!menuOpen) setSectionKey(null);
-        }}
+        onClose={() => setSectionKey(null)}
         onEntry={(action) => nav.push(action)}
       />
       <Sympo_card

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoStore, server } from '../../test/server';
@@ -173,7 +173,7 @@ describe('the event page', () => {
     await user.click(hex(b.feedback));
     const menu = await screen.findByRole('dialog', { name: st.feedback });
     await user.click(within(menu).getByRole('button', { name: texts.close }));
-    await waitForElementToBeRemoved(() => screen.queryByRole('dialog', { name: st.feedback }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: st.feedback })).toBeNull());
     await user.click(hex(b.media));
     const next = await screen.findByRole('dialog', { name: st.media });
     expect(within(next).queryByRole('button', { name: st.qaList })).toBeNull();
@@ -207,7 +207,7 @@ describe('the event card', () => {
       let dialog = await screen.findByRole('dialog', { name: texts.card.heading });
       expect(within(dialog).getByTestId('card-placeholder')).toBeInTheDocument();
       await user.click(within(dialog).getByRole('button', { name: texts.close }));
-      await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
       await user.click(hex(b.card));
       dialog = await screen.findByRole('dialog', { name: texts.card.heading });
@@ -238,7 +238,7 @@ describe('the event card', () => {
     expect(src).toMatch(/^blob:/);
     expect(await readBlob(blobs.get(src)!)).toMatch(/^.PNG/);
     await user.click(within(dialog).getByRole('button', { name: texts.close }));
-    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(URL.revokeObjectURL).toHaveBeenCalledWith(src);
   });
 

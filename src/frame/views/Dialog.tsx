@@ -32,7 +32,11 @@ export interface DialogProps {
   describedBy?: string;
   children: ReactNode;
   className?: string;
+  /** the row of the heading (and the close cross) */
+  headClassName?: string;
   bodyClassName?: string;
+  /** the layer under the panel (dimmed unless said otherwise) */
+  backdropClassName?: string;
   style?: CSSProperties;
 }
 
@@ -55,7 +59,9 @@ function Open({
   describedBy,
   children,
   className,
+  headClassName,
   bodyClassName,
+  backdropClassName,
   style,
 }: DialogProps) {
   const layer = useRef<HTMLDivElement>(null);
@@ -89,7 +95,7 @@ function Open({
   return (
     <div ref={layer}>
       <div
-        className={css.backdrop}
+        className={cx(css.backdrop, backdropClassName)}
         data-testid="dialog-backdrop"
         aria-hidden="true"
         onClick={() => {
@@ -106,7 +112,10 @@ function Open({
         className={cx(css.panel, className)}
         style={{ ...(width ? { ['--dialog-width' as string]: `${width}px` } : {}), ...style }}
       >
-        <div className={css.head} style={hideTitle && !closeButton ? { padding: 0 } : undefined}>
+        <div
+          className={cx(css.head, headClassName)}
+          style={hideTitle && !closeButton ? { padding: 0 } : undefined}
+        >
           <h2 id={titleId} className={css.title} style={hideTitle ? hiddenStyle : undefined}>
             {title}
           </h2>
