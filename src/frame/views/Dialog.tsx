@@ -10,7 +10,7 @@ import { createPortal } from 'react-dom';
 import { IconButton } from './IconButton';
 import { Icon } from './Icon';
 import { cx } from './cx';
-import { focusInto, isTopLayer, openLayer } from './layer';
+import { focusInto, isTopLayer, keepTabIn, openLayer } from './layer';
 import css from './Dialog.module.css';
 
 export type DialogCloseReason = 'escape' | 'outside' | 'close-button';
@@ -77,7 +77,9 @@ function Open({
     const release = openLayer(el);
     focusInto(panel.current!);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || !isTopLayer(el)) return;
+      if (!isTopLayer(el)) return;
+      if (e.key === 'Tab') return keepTabIn(panel.current!, e);
+      if (e.key !== 'Escape') return;
       e.stopPropagation();
       close.current('escape');
     };

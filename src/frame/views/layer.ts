@@ -35,3 +35,24 @@ export function focusInto(layer: HTMLElement): void {
   if (layer.contains(document.activeElement)) return;
   layer.focus({ preventScroll: true });
 }
+
+const TABBABLE =
+  'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab and Shift+Tab going round the controls of `layer`, never out to the browser. */
+export function keepTabIn(layer: HTMLElement, e: KeyboardEvent): void {
+  if (e.key !== 'Tab') return;
+  const tabbable = [...layer.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (c) => c.checkVisibility?.() ?? true,
+  );
+  const first = tabbable[0];
+  const last = tabbable[tabbable.length - 1];
+  const active = document.activeElement;
+  let next: HTMLElement | undefined;
+  if (!first) next = layer;
+  else if (e.shiftKey && (active === first || active === layer)) next = last;
+  else if (!e.shiftKey && active === last) next = first;
+  if (!next) return;
+  e.preventDefault();
+  next.focus();
+}

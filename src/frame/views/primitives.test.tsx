@@ -98,6 +98,27 @@ describe('pop-over and dialog', () => {
       expect(onClose.mock.calls.map((c) => c[0]).slice(-2)).toEqual(['escape', 'close-button']);
     },
   );
+  it('Tab and Shift+Tab go round the controls of a dialog, never out of it', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <button>بیرون</button>
+        <Dialog open onClose={() => undefined} title="دانلود" closeButton>
+          <button>اول</button>
+          <button>آخر</button>
+        </Dialog>
+      </>,
+    );
+    const [close, last] = [
+      screen.getByRole('button', { name: 'بستن' }),
+      screen.getByRole('button', { name: 'آخر' }),
+    ];
+    last.focus();
+    await user.tab();
+    expect(close).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(last).toHaveFocus();
+  });
 });
 
 describe('controls', () => {
