@@ -38,9 +38,10 @@ const routes = Object.keys(manifest)
   .map((k) => ({
     name: `route ${k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '')}`,
     path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `${OUT}/${f}`),
-    // 30 while screens still draw with MUI: its code that the first screen used to share
-    // (Paper, ButtonBase, …) now comes with each such screen. Back to 25 once they have moved.
-    limit: '30 KB',
+    // 32 while screens still draw with MUI: its code that the first screen used to share
+    // (Paper, ButtonBase, Dialog, …) now comes with each such screen; the first screen has
+    // none of it since the event list moved off MUI. Back to 25 once they have moved.
+    limit: '32 KB',
   }))
   .filter((r) => r.path.length > 0);
 
