@@ -134,7 +134,7 @@ describe('the question conversation', () => {
     await type('پرسش');
     await userEvent.click(screen.getByRole('button', { name: SEND_LABEL }));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: SEND_LABEL })).not.toBeDisabled(),
+      expect(screen.getByRole('button', { name: SEND_LABEL })).not.toHaveAttribute('aria-disabled'),
     );
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.queryByText(SENT)).toBeNull();
