@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { MessageList } from './MessageList';
 import { SendBar } from './SendBar';
 import type { Partner } from './MessageRow';
 import type { Conversation } from './useConversation';
+import css from './ConversationLayout.module.css';
 
 export interface ConversationLayoutProps {
   title: string;
@@ -26,15 +26,7 @@ export function ConversationLayout({
   const { state, typed, setTyped, sending, handleSend } = conversation;
   return (
     <ScreenLayout title={title}>
-      {/* fills the rest of the window's height: the bars stay, the list scrolls between them */}
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
-        }}
-      >
+      <div className={css.column}>
         {header}
         <MessageList state={state} emptyDescription={emptyDescription} partner={partner} />
         <SendBar
@@ -43,7 +35,7 @@ export function ConversationLayout({
           onSend={() => void handleSend()}
           sending={sending}
         />
-      </Box>
+      </div>
     </ScreenLayout>
   );
 }

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { ListBody } from '../../frame/views/ListBody';
 import { isPlaceholder, type Entry, type ListState } from '../../frame/views/useStandardList';
 import { EmptyData } from '../../frame/views/StateViews';
 import { MessageRow, SKELETON_ROW_HEIGHT, SkeletonRow, type Partner } from './MessageRow';
 import { estimateRowHeight, type ChatMessage } from './messages';
 import { EMPTY_TITLE } from './texts';
+import css from './MessageList.module.css';
 
 export interface MessageListProps {
   state: ListState<ChatMessage>;
@@ -50,21 +50,8 @@ export function MessageList({ state, emptyDescription, partner }: MessageListPro
   const itemKey = useCallback((_: ChatMessage, i: number) => count - 1 - i, [count]);
 
   return (
-    // The scrolling box is laid over its place, so that its length never
-    // stretches the screen: only the list scrolls.
-    <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-      <Box
-        ref={scrollerRef}
-        data-testid="message-scroller"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <div className={css.place}>
+      <div ref={scrollerRef} data-testid="message-scroller" className={css.scroller}>
         <ListBody<ChatMessage>
           state={{ loading, list: rows }}
           emptyTitle={EMPTY_TITLE}
@@ -78,7 +65,7 @@ export function MessageList({ state, emptyDescription, partner }: MessageListPro
           rowEstimate={loading ? SKELETON_ROW_HEIGHT : estimate}
           scroller={scrollerRef}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

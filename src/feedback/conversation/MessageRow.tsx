@@ -1,11 +1,10 @@
-import { memo } from 'react';
-import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
+import { memo, type ReactNode } from 'react';
 import { RichText } from '../../frame/views/RichText';
-import { colors } from '../../frame/shell/theme';
+import { Skeleton } from '../../frame/views/Skeleton';
+import { cx } from '../../frame/views/cx';
 import { Portrait } from './Portrait';
 import type { ChatMessage } from './messages';
+import css from './MessageRow.module.css';
 
 /** The other side's picture beside its rows; none on the suggestions. */
 export interface Partner {
@@ -13,29 +12,8 @@ export interface Partner {
 }
 
 const PORTRAIT_WIDTH = 30;
-/** every skeleton row is this high, so long lists can leave the others out */
+/** every skeleton row is this high (its style sheet too), so long lists can leave the others out */
 export const SKELETON_ROW_HEIGHT = 68;
-
-// The sharp corner and the accent line sit on the writer's own edge:
-// the start (right) side for the user, the end (left) side for the other.
-const bubbleSx = {
-  mine: {
-    background: 'linear-gradient(180deg, rgba(255,255,255,0.1), rgba(255,255,255,0.07))',
-    backdropFilter: 'blur(8px)',
-    color: colors.primaryLight,
-    borderInlineStart: `3px solid ${colors.seconary}`,
-    borderRadius: '16px',
-    borderEndStartRadius: 0,
-  },
-  theirs: {
-    background: colors.primaryLight,
-    color: colors.primaryDark,
-    borderInlineEnd: '3px solid #5E8F99',
-    borderRadius: '16px',
-    borderEndEndRadius: 0,
-    '& a': { color: '#1F5F6C' },
-  },
-} as const;
 
 function RowFrame({
   mine,
@@ -44,25 +22,17 @@ function RowFrame({
 }: {
   mine: boolean;
   partner: Partner | null | undefined;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: mine ? 'flex-start' : 'flex-end',
-        gap: 1,
-        pb: 1.5,
-      }}
-    >
+    <div className={cx(css.row, !mine && css.theirsRow)}>
       {children}
       {partner && !mine && (
-        <Box sx={{ mb: '22px', flexShrink: 0 }} aria-hidden="true">
+        <div className={css.partner} aria-hidden="true">
           <Portrait path={partner.img} alt="" width={PORTRAIT_WIDTH} radius={6} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -77,37 +47,22 @@ export const MessageRow = memo(function MessageRow({
   const mine = message.mfrom === 0;
   return (
     <RowFrame mine={mine} partner={partner}>
-      <Box sx={{ maxWidth: '78%', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box
+      <div className={css.column}>
+        <div
           data-testid={mine ? 'bubble-mine' : 'bubble-theirs'}
-          sx={{
-            ...(mine ? bubbleSx.mine : bubbleSx.theirs),
-            px: 1.5,
-            py: 1,
-            fontSize: 14,
-            lineHeight: 1.85,
-            minHeight: 40,
-            boxShadow: '0 4px 14px rgba(0,0,0,0.22)',
-          }}
+          className={cx(css.bubble, mine ? css.mine : css.theirs)}
         >
           <RichText text={message.message} />
-        </Box>
-        <Typography
-          component="div"
-          sx={{
-            mt: 0.5,
-            px: 0.5,
-            fontSize: 11,
-            color: colors.primaryOther,
-            textAlign: mine ? 'start' : 'end',
-          }}
-        >
+        </div>
+        <div className={css.time}>
           <span dir="ltr">{message.createdat}</span>
-        </Typography>
-      </Box>
+        </div>
+      </div>
     </RowFrame>
   );
 });
+
+const SKELETON_WIDTHS = ['62%', '48%', '70%', '55%'];
 
 /** The outline of a row while loading, on the side of its writer. */
 export function SkeletonRow({
@@ -119,44 +74,27 @@ export function SkeletonRow({
   withPortrait: boolean;
   index: number;
 }) {
-  const width = ['62%', '48%', '70%', '55%'][index % 4];
   return (
-    <Box
+    <div
       aria-hidden="true"
       data-testid="skeleton-row"
-      sx={{
-        height: SKELETON_ROW_HEIGHT,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        flexDirection: mine ? 'row' : 'row-reverse',
-        justifyContent: 'flex-start',
-        gap: 1,
-        pb: 1.5,
-      }}
+      className={cx(css.skeletonRow, mine ? css.mineSkeleton : css.theirsSkeleton)}
     >
       {withPortrait && (
         <Skeleton
           variant="rounded"
           width={PORTRAIT_WIDTH}
           height={40}
-          sx={{ borderRadius: '6px', flexShrink: 0 }}
+          className={css.skeletonPortrait}
         />
       )}
-      <Box
-        sx={{
-          width,
-          height: 44,
-          px: 1.5,
-          display: 'flex',
-          alignItems: 'center',
-          borderRadius: '16px',
-          ...(mine ? { borderEndStartRadius: 0 } : { borderEndEndRadius: 0 }),
-          background: 'rgba(255,255,255,0.06)',
-        }}
+      <div
+        data-testid="chat-skeleton"
+        className={css.skeletonBubble}
+        style={{ width: SKELETON_WIDTHS[index % SKELETON_WIDTHS.length] }}
       >
-        <Skeleton variant="text" width="80%" sx={{ fontSize: 14 }} />
-      </Box>
-    </Box>
+        <Skeleton variant="text" width="80%" className={css.skeletonLine} />
+      </div>
+    </div>
   );
 }

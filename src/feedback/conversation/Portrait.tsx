@@ -1,8 +1,9 @@
-import Box from '@mui/material/Box';
 import { storageUrl } from '../../frame/net/addresses';
+import { cssVar } from '../../frame/shell/theme';
+import { cx } from '../../frame/views/cx';
 import { FallbackImg } from '../../frame/views/ImageViewer';
 import { Icon } from '../../frame/views/Icon';
-import { colors } from '../../frame/shell/theme';
+import css from './Portrait.module.css';
 
 /** A speaker's upright 3:4 picture from the file storage; an empty path shows a silhouette. */
 export function Portrait({
@@ -16,22 +17,19 @@ export function Portrait({
   width: number;
   radius?: number;
 }) {
-  const size = { width, height: Math.round((width * 4) / 3), borderRadius: `${radius}px` };
-  const blank = {
-    ...size,
-    flexShrink: 0,
-    background: 'rgba(194, 223, 227, 0.12)',
-  };
+  // the size is the caller's
+  const size = { width, height: Math.round((width * 4) / 3), borderRadius: radius };
   if (path === '')
     return (
-      <Box
+      <span
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
-        sx={{ ...blank, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className={cx(css.portrait, css.blank)}
+        style={size}
       >
-        <Icon name="person-fill" size={width * 0.55} color={colors.primaryOther} />
-      </Box>
+        <Icon name="person-fill" size={width * 0.55} color={cssVar.primaryOther} />
+      </span>
     );
-  return <FallbackImg src={storageUrl(path)} alt={alt} sx={{ ...blank, objectFit: 'cover' }} />;
+  return <FallbackImg src={storageUrl(path)} alt={alt} className={css.portrait} style={size} />;
 }

@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import FormGroup from '@mui/material/FormGroup';
-import { QuestionCard, optionLabelSx } from '../questions/QuestionCard';
+import { Checkbox, CheckboxGroup } from '../../frame/views/Choice';
+import { QuestionCard, choiceClass } from '../questions/QuestionCard';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { SingleChoice } from '../questions/SingleChoice';
 import type { EvaluationAnswer } from './evaluation';
@@ -37,30 +35,25 @@ export const EvaluateCard = memo(function EvaluateCard({
   return (
     <QuestionCard question={question.question}>
       {(headingId) => (
-        <FormGroup role="group" aria-labelledby={headingId} sx={{ mt: 1 }}>
+        <CheckboxGroup aria-labelledby={headingId} className={choiceClass.group}>
           {question.queops.map((o) => {
             const k = keyOf(o.id);
             return (
-              <FormControlLabel
+              <Checkbox
                 key={k}
-                control={
-                  <Checkbox
-                    size="small"
-                    checked={ticked.has(k)}
-                    onChange={(_, on) => {
-                      const next = new Set(ticked);
-                      if (on) next.add(k);
-                      else next.delete(k);
-                      onMulti(question, next);
-                    }}
-                  />
-                }
+                checked={ticked.has(k)}
+                onChange={(on) => {
+                  const next = new Set(ticked);
+                  if (on) next.add(k);
+                  else next.delete(k);
+                  onMulti(question, next);
+                }}
                 label={o.opname}
-                sx={optionLabelSx}
+                className={choiceClass.option}
               />
             );
           })}
-        </FormGroup>
+        </CheckboxGroup>
       )}
     </QuestionCard>
   );

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
 import { ListBody } from '../../frame/views/ListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
@@ -17,6 +16,7 @@ import { EvaluateCard } from './EvaluateCard';
 import { useEvaluation } from './useEvaluation';
 import { EMPTY_DESCRIPTION, EVALUATE_TITLE } from './texts';
 import { EVALUATION_TYPE } from './request';
+import css from './screen.module.css';
 
 /** The evaluation: every touched question sent at once with the one floating button. */
 export default function EvaluateScreen() {
@@ -50,30 +50,18 @@ export default function EvaluateScreen() {
         itemKey={(q) => keyOf(q.surid)}
       />
       {canSubmit && (
-        // Sticks to the bottom over the cards, and rests below the last one at the end.
-        <Box
-          sx={{
-            position: 'sticky',
-            bottom: 0,
-            mt: 'auto',
-            px: 1.5,
-            pt: 1,
-            pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            zIndex: 5,
-          }}
-        >
+        <div className={css.dock}>
           <Button
             fullWidth
-            variant="contained"
             size="large"
-            loading={submitting}
+            busy={submitting}
             onClick={() => void handleSubmit()}
             endIcon={<Icon name="check-circle" size={18} />}
-            sx={{ borderRadius: '12px', boxShadow: '0 8px 24px rgba(0,0,0,0.45)' }}
+            className={css.submit}
           >
             {SUBMIT}
           </Button>
-        </Box>
+        </div>
       )}
     </ScreenLayout>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -84,13 +84,27 @@ describe('the question conversation', () => {
     expect(screen.getByText(line)).toBeInTheDocument();
   });
 
+  const unreadable = () => {
+    const read = Storage.prototype.getItem;
+    const spy = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+    ) {
+      if (key.endsWith(PrefKeys.qaChat)) throw new Error('store unavailable');
+      return read.call(this, key);
+    });
+    onTestFinished(() => spy.mockRestore());
+    return null;
+  };
+
   it.each([
-    ['nothing stored', null],
-    ['text that is not JSON', '{oratorId: 31'],
+    ['nothing stored', () => null],
+    ['text that is not JSON', () => '{oratorId: 31'],
+    ['a store that cannot be read', unreadable],
   ])('with %s opens an empty selection and asks without a speaker', async (_, stored) => {
     const seen = holdRequests('get', FETCH);
     seen.release();
-    open(stored);
+    open(stored());
     expect(await screen.findByText(EMPTY_DESCRIPTION)).toBeInTheDocument();
     expect(seen.queries[0].has('oratorId')).toBe(false);
     expect(screen.getByText(OFFLINE)).toBeInTheDocument();
@@ -134,7 +148,7 @@ describe('the question conversation', () => {
     await type('پرسش');
     await userEvent.click(screen.getByRole('button', { name: SEND_LABEL }));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: SEND_LABEL })).not.toBeDisabled(),
+      expect(screen.getByRole('button', { name: SEND_LABEL })).not.toHaveAttribute('aria-disabled'),
     );
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.queryByText(SENT)).toBeNull();

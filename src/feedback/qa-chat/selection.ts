@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { id, isRecord, text } from '../../frame/net/guards';
-import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
+import { PrefKeys } from '../../frame/prefs/storage';
+import { useStored } from '../../frame/prefs/useStored';
 
 /** The speaker chosen on the list, stored as JSON under `qaChat`. */
 export interface QaChatSelection {
@@ -43,16 +44,7 @@ export function isOnlineStatus(status: unknown): boolean {
 
 /** The selection, read once when the screen opens; null until it has been read. */
 export function useChatSelection(): QaChatSelection | null {
-  const [selection, setSelection] = useState<QaChatSelection | null>(null);
-  useEffect(() => {
-    let live = true;
-    getFromStorage(PrefKeys.qaChat).then(
-      (stored) => live && setSelection(parseSelection(stored)),
-      () => live && setSelection(EMPTY_SELECTION),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return selection;
+  // A store that cannot be read counts as nothing stored.
+  const stored = useStored(PrefKeys.qaChat, null);
+  return useMemo(() => (stored === undefined ? null : parseSelection(stored)), [stored]);
 }

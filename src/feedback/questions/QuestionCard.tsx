@@ -1,10 +1,9 @@
 import { useId, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
-import { colors } from '../../frame/shell/theme';
+import { cssVar } from '../../frame/shell/theme';
 import { Icon } from '../../frame/views/Icon';
+import { Skeleton } from '../../frame/views/Skeleton';
 import { SympoCard } from '../../frame/views/layout';
+import css from './QuestionCard.module.css';
 
 /** A question card: its text as a heading after the icon, then its choices; `headingId` names the group. */
 export function QuestionCard({
@@ -16,54 +15,35 @@ export function QuestionCard({
 }) {
   const headingId = useId();
   return (
-    <SympoCard sx={{ p: 2 }}>
-      <Typography
-        id={headingId}
-        component="h2"
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 1,
-          fontSize: 15,
-          fontWeight: 700,
-          lineHeight: 1.8,
-          color: colors.primaryLight,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        <Icon
-          name="question-circle"
-          size={18}
-          color={colors.seconary}
-          style={{ marginTop: '0.3em' }}
-        />
+    <SympoCard className={css.card}>
+      <h2 id={headingId} className={css.heading}>
+        <Icon name="question-circle" size={18} color={cssVar.seconary} className={css.icon} />
         <span>{question}</span>
-      </Typography>
+      </h2>
       {children(headingId)}
     </SympoCard>
   );
 }
 
-/** Labels of the options, in the highlighted colour. */
-export const optionLabelSx = {
-  mx: 0,
-  '& .MuiFormControlLabel-label': { color: colors.primaryActive, fontSize: 14, lineHeight: 1.7 },
-} as const;
+/** Class names of the option groups and their options under a question. */
+export const choiceClass = { group: css.choices, option: css.option };
+
+const SKELETON_WIDTHS = ['40%', '55%', '32%'];
 
 export function QuestionSkeleton({ withButton }: { withButton: boolean }) {
   return (
-    <SympoCard sx={{ p: 2 }} aria-hidden="true">
-      <Skeleton variant="text" width="70%" sx={{ fontSize: 20 }} />
-      {[0, 1, 2].map((i) => (
-        <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.25 }}>
-          <Skeleton variant="circular" width={20} height={20} />
-          <Skeleton variant="text" width={['40%', '55%', '32%'][i]} sx={{ fontSize: 14 }} />
-        </Box>
+    <SympoCard className={css.card} aria-hidden="true" data-testid="question-skeleton">
+      <Skeleton variant="text" width="70%" className={css.skeletonTitle} />
+      {SKELETON_WIDTHS.map((w) => (
+        <div key={w} className={css.skeletonOption}>
+          <Skeleton variant="circle" width={20} height={20} />
+          <Skeleton variant="text" width={w} className={css.skeletonLine} />
+        </div>
       ))}
       {withButton && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1.5 }}>
-          <Skeleton variant="rounded" width={84} height={36} sx={{ borderRadius: '10px' }} />
-        </Box>
+        <div className={css.skeletonActions}>
+          <Skeleton variant="rounded" width={84} height={36} className={css.skeletonButton} />
+        </div>
       )}
     </SympoCard>
   );

@@ -1,7 +1,5 @@
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import { optionLabelSx } from './QuestionCard';
+import { Radio, RadioGroup } from '../../frame/views/Choice';
+import { choiceClass } from './QuestionCard';
 import { keyOf, type SurveyOption } from './survey';
 
 /** One radio per option, in the order received; `value` is the chosen option's key or ''. */
@@ -20,16 +18,15 @@ export function SingleChoice({
     <RadioGroup
       aria-labelledby={headingId}
       value={value}
-      onChange={(_, v) => onChange(v)}
-      sx={{ mt: 1 }}
+      onChange={onChange}
+      className={choiceClass.group}
     >
       {options.map((o) => (
-        <FormControlLabel
+        <Radio
           key={keyOf(o.id)}
           value={keyOf(o.id)}
-          control={<Radio size="small" />}
           label={o.opname}
-          sx={optionLabelSx}
+          className={choiceClass.option}
         />
       ))}
     </RadioGroup>

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
 import { QuestionCard } from '../questions/QuestionCard';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { SUBMIT } from '../questions/texts';
 import { SingleChoice } from '../questions/SingleChoice';
+import css from './SurveyCard.module.css';
 
 /** A survey question: one option at most, whatever its mode, and its own button. */
 export const SurveyCard = memo(function SurveyCard({
@@ -34,17 +34,16 @@ export const SurveyCard = memo(function SurveyCard({
               if (option) onChange(question.surid, option.id);
             }}
           />
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+          <div className={css.actions}>
             <Button
-              variant="contained"
-              loading={busy}
+              busy={busy}
               onClick={() => onSubmit(question.surid)}
               endIcon={<Icon name="check-circle" size={16} />}
-              sx={{ borderRadius: '10px', px: 2.5 }}
+              className={css.submit}
             >
               {SUBMIT}
             </Button>
-          </Box>
+          </div>
         </>
       )}
     </QuestionCard>

@@ -59,8 +59,13 @@ describe('the survey', () => {
       { surid: 203, itemid: 2031 },
     ]);
     // each card busy on its own; the others stay usable
-    expect(within(card('کیفیت برگزاری')).getByRole('button', { name: SUBMIT })).toBeDisabled();
-    expect(within(card('سودمندتر')).getByRole('button', { name: SUBMIT })).not.toBeDisabled();
+    expect(within(card('کیفیت برگزاری')).getByRole('button', { name: SUBMIT })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(within(card('سودمندتر')).getByRole('button', { name: SUBMIT })).not.toHaveAttribute(
+      'aria-disabled',
+    );
     add.release();
     await waitFor(() => expect(headings()).toHaveLength(2));
     expect(headings().join()).not.toMatch(/کیفیت برگزاری|احتمال شرکت/);
@@ -80,7 +85,9 @@ describe('the survey', () => {
     await userEvent.click(within(question).getByRole('radio', { name: 'عالی' }));
     await userEvent.click(within(question).getByRole('button', { name: SUBMIT }));
     await waitFor(() =>
-      expect(within(question).getByRole('button', { name: SUBMIT })).not.toBeDisabled(),
+      expect(within(question).getByRole('button', { name: SUBMIT })).not.toHaveAttribute(
+        'aria-disabled',
+      ),
     );
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.queryByText(ANSWER_ACCEPTED)).toBeNull();

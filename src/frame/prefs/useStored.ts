@@ -3,9 +3,9 @@ import { getFromStorage, type PrefKey } from './storage';
 
 /**
  * A stored preference, read once on entry: `undefined` while it is being read
- * (and when it could not be read), else its value or null.
+ * (and, unless `unreadable` is given, when it could not be read), else its value or null.
  */
-export function useStored(key: PrefKey): string | null | undefined {
+export function useStored(key: PrefKey, unreadable?: null): string | null | undefined {
   const [value, setValue] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     let entered = true;
@@ -13,11 +13,13 @@ export function useStored(key: PrefKey): string | null | undefined {
       (v) => {
         if (entered) setValue(v);
       },
-      () => undefined,
+      () => {
+        if (entered) setValue(unreadable);
+      },
     );
     return () => {
       entered = false;
     };
-  }, [key]);
+  }, [key, unreadable]);
   return value;
 }

@@ -1,9 +1,9 @@
 import type { Key, ReactNode, RefObject } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { EmptyData, ErrorComp } from './StateViews';
 import { isPlaceholder, type Entry, type ListState } from './useStandardList';
 import { VirtualList } from './VirtualList';
+import { Spinner } from './Spinner';
+import css from './ListBody.module.css';
 
 export interface ListBodyProps<T> {
   state: ListState<T>;
@@ -44,9 +44,9 @@ export function ListBody<T>({
     if (loading)
       return (
         emptyLoading ?? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-            <CircularProgress aria-label="در حال بارگذاری" />
-          </Box>
+          <div className={css.loading}>
+            <Spinner label="در حال بارگذاری" />
+          </div>
         )
       );
     return <EmptyData title={emptyTitle} description={emptyDescription} />;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { DotBackground } from '../shell/DotBackground';
 import { AppNav } from '../shell/AppNav';
 import { Column } from './layout';
 import { KeptSlot } from './KeptSlot';
+import css from './ScreenLayout.module.css';
 
 /** The standard screen frame: dotted background, content column, pinned top bar. */
 export function ScreenLayout({
@@ -19,10 +19,10 @@ export function ScreenLayout({
     <DotBackground justifyContent="flex-start" alignItems="stretch">
       <Column>
         <AppNav title={title} end={navEnd} />
-        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <main className={css.main}>
           <KeptSlot />
           {children}
-        </Box>
+        </main>
       </Column>
     </DotBackground>
   );
