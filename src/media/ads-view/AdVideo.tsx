@@ -1,8 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { cx } from '../../frame/views/cx';
 import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { watchedSeconds } from './watch';
+import css from './AdVideo.module.css';
+
+/** Below this height the corner and a centred hint would meet on the video. */
+export const SHORT_VIDEO = 168;
 
 export interface AdVideoProps {
   src: string;
@@ -10,15 +14,18 @@ export interface AdVideoProps {
   onProgress: (seconds: number) => void;
   onEnded: () => void;
   onError: () => void;
+  /** held at the video's top corner (above it when the video is too low) */
+  corner?: ReactNode;
 }
 
 /**
  * The ad's video straight from the platform's own playback: no controls, from
  * its start, with sound where the browser allows it, else muted with a hint.
  */
-export function AdVideo({ src, label, onProgress, onEnded, onError }: AdVideoProps) {
+export function AdVideo({ src, label, onProgress, onEnded, onError, corner }: AdVideoProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const [muted, setMuted] = useState(false);
+  const [short, setShort] = useState(false);
   const failed = useRef(onError);
   failed.current = onError;
 
@@ -41,28 +48,32 @@ export function AdVideo({ src, label, onProgress, onEnded, onError }: AdVideoPro
     };
   }, [src]);
 
+  // The video's height is known once its first frame is: a wide, low one moves the corner.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const height = el.getBoundingClientRect().height;
+      setShort(height > 0 && height < SHORT_VIDEO);
+    };
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
   return (
-    <Box sx={{ position: 'relative', width: '100%' }}>
-      <Box
-        component="video"
+    <div className={css.frame} data-testid="ad-frame">
+      <video
         ref={ref}
+        className={css.video}
         aria-label={label}
         playsInline
         preload="auto"
-        onTimeUpdate={(e: React.SyntheticEvent<HTMLVideoElement>) =>
-          onProgress(watchedSeconds(e.currentTarget.currentTime))
-        }
+        onTimeUpdate={(e) => onProgress(watchedSeconds(e.currentTarget.currentTime))}
         onEnded={onEnded}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: 'auto',
-          borderRadius: '12px',
-          background: '#000',
-          boxShadow: '0 10px 30px rgba(0,0,0,0.4)',
-        }}
       />
       {muted && <MutedHint video={ref} onUnmuted={() => setMuted(false)} />}
-    </Box>
+      {corner && <div className={cx(css.corner, short && css.short)}>{corner}</div>}
+    </div>
   );
 }

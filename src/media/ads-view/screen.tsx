@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import Box from '@mui/material/Box';
 import { id, text, type Rec } from '../../frame/net/guards';
 import { useQueryParam } from '../../frame/shell/NavigatorContext';
 import { DotBackground } from '../../frame/shell/DotBackground';
 import { Column } from '../../frame/views/layout';
+import { cx } from '../../frame/views/cx';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData } from '../../frame/views/StateViews';
 import { decodeAdData } from '../ads/adData';
@@ -14,51 +14,42 @@ import { AdVideo } from './AdVideo';
 import { WatchOverlay } from './WatchOverlay';
 import { useAdView } from './useAdView';
 import { NOTHING_TO_SHOW } from './texts';
+import css from './screen.module.css';
 
 function AdView({ ad }: { ad: Rec }) {
   const view = useAdView(ad);
   const linked = view.brandurl !== '';
   return (
     <DotBackground justifyContent="center" alignItems="stretch">
-      <Column sx={{ justifyContent: 'center', flex: 'none' }}>
-        <Box
-          component="main"
+      <Column className={css.column}>
+        <main
           data-testid="ad-area"
           onClick={view.handleBrandClick}
-          sx={{
-            position: 'relative',
-            width: '100%',
-            height: 'calc(100dvh - 64px)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: linked ? 'pointer' : 'default',
-          }}
+          className={cx(css.area, linked && css.linked)}
         >
           {view.usable ? (
-            <>
-              <AdVideo
-                key={view.player}
-                src={view.videoUrl}
-                label={text(ad.title)}
-                onProgress={view.onProgress}
-                onEnded={() => void view.submitAdView()}
-                onError={view.onError}
-              />
-              <WatchOverlay
-                watched={view.watched}
-                submitting={view.submitting}
-                brandurl={view.brandurl}
-                onBadge={() => void view.submitAdView()}
-                onDetails={view.handleBrandClick}
-              />
-            </>
+            <AdVideo
+              key={view.player}
+              src={view.videoUrl}
+              label={text(ad.title)}
+              onProgress={view.onProgress}
+              onEnded={() => void view.submitAdView()}
+              onError={view.onError}
+              corner={
+                <WatchOverlay
+                  watched={view.watched}
+                  submitting={view.submitting}
+                  brandurl={view.brandurl}
+                  onBadge={() => void view.submitAdView()}
+                  onDetails={view.handleBrandClick}
+                />
+              }
+            />
           ) : (
             // The tap on the icon also reaches the area: the sponsor's page opens too.
             <PlayBox icon="play" heading={START_PLAYBACK} onIconClick={view.retry} />
           )}
-        </Box>
+        </main>
       </Column>
     </DotBackground>
   );

@@ -1,8 +1,7 @@
 import type { RefObject } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Icon } from '../../frame/views/Icon';
-import { colors } from '../../frame/shell/theme';
 import { TAP_FOR_SOUND } from './texts';
+import css from './MutedHint.module.css';
 
 /** Over a video that had to start muted: a tap turns the sound on and goes no further. */
 export function MutedHint({
@@ -13,35 +12,19 @@ export function MutedHint({
   onUnmuted: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={css.hint}
       onClick={(e) => {
         e.stopPropagation();
         if (video.current) video.current.muted = false;
         onUnmuted();
       }}
-      sx={{
-        position: 'absolute',
-        top: '50%',
-        left: '50%',
-        transform: 'translate(-50%, -50%)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        maxWidth: 'calc(100% - 24px)',
-        borderRadius: '20px',
-        background: 'rgba(10, 14, 16, 0.72)',
-        backdropFilter: 'blur(6px)',
-        color: colors.primaryLight,
-        fontSize: 14,
-        fontWeight: 600,
-        lineHeight: 1.8,
-        '&.Mui-focusVisible': { outline: `2px solid ${colors.seconary}`, outlineOffset: 2 },
-      }}
     >
-      <Icon name="volume-mute-fill" size={20} />
-      {TAP_FOR_SOUND}
-    </ButtonBase>
+      <span className={css.icon}>
+        <Icon name="volume-mute-fill" size={20} />
+      </span>
+      <span>{TAP_FOR_SOUND}</span>
+    </button>
   );
 }

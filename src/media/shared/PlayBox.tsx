@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { Icon } from '../../frame/views/Icon';
-import { colors } from '../../frame/shell/theme';
+import css from './PlayBox.module.css';
 
 export interface PlayBoxProps {
   icon: 'play' | 'pause';
@@ -16,38 +13,16 @@ export interface PlayBoxProps {
 /** A square box with a large round play or pause icon and its heading under it. */
 export function PlayBox({ icon, heading, onIconClick, children }: PlayBoxProps) {
   return (
-    <Box
-      sx={{
-        width: 300,
-        maxWidth: '100%',
-        minHeight: 300,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      <IconButton
-        aria-label={heading}
-        onClick={onIconClick}
-        sx={{
-          p: 0,
-          color: colors.seconary,
-          transition: 'transform 150ms, color 150ms',
-          '&:hover': { color: colors.primaryActive, transform: 'scale(1.04)' },
-        }}
-      >
+    <div className={css.box}>
+      <button type="button" aria-label={heading} onClick={onIconClick} className={css.icon}>
         {icon === 'play' ? (
           <Icon name="play-circle-fill" size={120} />
         ) : (
           <Icon name="pause-circle-fill" size={120} />
         )}
-      </IconButton>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: colors.primaryLight }}>
-        {heading}
-      </Typography>
+      </button>
+      <h2 className={css.heading}>{heading}</h2>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { LIVE_TITLE } from './texts';
+import css from './LivePlayer.module.css';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -66,29 +66,21 @@ export function LivePlayer({ url, onError }: { url: string; onError: () => void 
   }, [url]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%' }}>
-      <Box
-        component="video"
+    <div className={css.frame}>
+      <video
         ref={ref}
+        className={css.video}
         controls
         playsInline
         aria-label={LIVE_TITLE}
         onError={() => {
           if (ref.current?.getAttribute('src')) failed.current();
         }}
-        onVolumeChange={(e: React.SyntheticEvent<HTMLVideoElement>) => {
+        onVolumeChange={(e) => {
           if (!e.currentTarget.muted) setMuted(false);
-        }}
-        sx={{
-          display: 'block',
-          width: '100%',
-          aspectRatio: '16 / 9',
-          borderRadius: '12px',
-          background: '#000',
-          boxShadow: '0 10px 30px rgba(0,0,0,0.4)',
         }}
       />
       {muted && <MutedHint video={ref} onUnmuted={() => setMuted(false)} />}
-    </Box>
+    </div>
   );
 }

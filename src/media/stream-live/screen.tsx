@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { isWebAddress } from '../../frame/device/opener';
 import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
-import { colors } from '../../frame/shell/theme';
+import { cssVar } from '../../frame/shell/theme';
+import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData } from '../../frame/views/StateViews';
@@ -12,27 +10,23 @@ import { toastError, toastWarning } from '../../frame/views/toast';
 import { INVALID_ADDRESS } from '../../frame/views/texts';
 import { LivePlayer } from './LivePlayer';
 import { LIVE_FAILED, LIVE_NONE, LIVE_NONE_DESCRIPTION, LIVE_TITLE, RELOAD } from './texts';
+import css from './screen.module.css';
 
 type Stored = { attempt: number; url: string | null };
 
 function Failed({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6, px: 2 }}
-    >
-      <Icon name="broadcast" size={64} color={colors.primaryOther} />
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
-        {LIVE_FAILED}
-      </Typography>
+    <div className={css.failed}>
+      <Icon name="broadcast" size={64} color={cssVar.primaryOther} />
+      <h2 className={css.failedTitle}>{LIVE_FAILED}</h2>
       <Button
-        variant="contained"
         onClick={onRetry}
         startIcon={<Icon name="arrow-clockwise" size={18} />}
-        sx={{ borderRadius: '12px', px: 3, gap: 1 }}
+        className={css.retry}
       >
         {RELOAD}
       </Button>
-    </Box>
+    </div>
   );
 }
 
@@ -73,9 +67,9 @@ export default function LiveScreen() {
     body = <EmptyData title={LIVE_NONE} description={LIVE_NONE_DESCRIPTION} />;
   else if (ready && stored.url !== null)
     body = (
-      <Box sx={{ p: 1.5, pt: 3 }}>
+      <div className={css.player}>
         <LivePlayer key={attempt} url={stored.url} onError={onError} />
-      </Box>
+      </div>
     );
   return <ScreenLayout title={LIVE_TITLE}>{body}</ScreenLayout>;
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import { isWebAddress } from '../../frame/device/opener';
 import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
@@ -10,6 +9,7 @@ import { START_PLAYBACK } from '../shared/texts';
 import { isArmed, isPlaying, nextState, type TranslateState } from './player';
 import { TranslationAudio } from './TranslationAudio';
 import { STOP_PLAYBACK, TRANSLATE_FAILED, TRANSLATE_TITLE } from './texts';
+import css from './screen.module.css';
 
 export default function TranslatePlayerScreen() {
   const [state, setState] = useState<TranslateState>('Playing');
@@ -49,7 +49,7 @@ export default function TranslatePlayerScreen() {
   const url = src && src.arming === arming ? src.url : null;
   return (
     <ScreenLayout title={TRANSLATE_TITLE}>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <div className={css.body}>
         <PlayBox
           icon={playing ? 'pause' : 'play'}
           heading={playing ? STOP_PLAYBACK : START_PLAYBACK}
@@ -65,7 +65,7 @@ export default function TranslatePlayerScreen() {
             />
           )}
         </PlayBox>
-      </Box>
+      </div>
     </ScreenLayout>
   );
 }
