@@ -46,7 +46,10 @@ test.describe('media', () => {
     await page.evaluate(() => {
       const v = document.querySelector('video')!;
       const w = window as unknown as { __last: number };
-      v.addEventListener('timeupdate', () => (w.__last = v.currentTime));
+      // leaving lets go of the source, which reports a last position of 0
+      v.addEventListener('timeupdate', () => {
+        if (v.getAttribute('src')) w.__last = v.currentTime;
+      });
       v.playbackRate = 4;
     });
     await expect(page.getByRole('button', { name: 'جزییات' })).toBeVisible({ timeout: 20_000 });
