@@ -9,7 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
 import { PICTURE_CACHE } from './src/frame/shell/pictureCache.ts';
 import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
-import { withBootScript } from './scripts/boot.ts';
+import { bootPagePlugin } from './scripts/boot-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -67,7 +67,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      { name: 'symvia-boot-script', transformIndexHtml: (html: string) => withBootScript(html) },
+      ...bootPagePlugin(root),
       iconsPlugin(root),
       trustedDepsPlugin(),
       ...(phone ? [] : [serviceWorker(apiBase(settings.ServerHost)), compressPlugin()]),

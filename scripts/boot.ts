@@ -1,4 +1,9 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /**
  * The one inline script of index.html: it keeps the splash on `/` and the waiting
@@ -9,10 +14,54 @@ export const BOOT_SCRIPT =
   "document.getElementById(location.pathname==='/'?'boot-waiting':'boot-splash')?.remove()";
 
 export function bootScriptHash(): string {
-  return `'sha256-${createHash('sha256').update(BOOT_SCRIPT).digest('base64')}'`;
+  return sha256(BOOT_SCRIPT);
 }
 
 /** Puts the script in place of its marker in index.html. */
 export function withBootScript(html: string): string {
   return html.replace('<!-- boot script -->', `<script>${BOOT_SCRIPT}</script>`);
+}
+
+// The first-paint styles of index.html. The build would minify them in its own way, so they
+// are taken out before it reads the page and put back as this file writes them: the content
+// policy allows them by the hash of exactly these bytes.
+const BOOT_STYLE = /<style>([\s\S]*?)<\/style>/;
+const STYLE_MARKER = '<!-- boot style -->';
+
+/** The first-paint styles as shipped: comments out, each line trimmed, one line. */
+export function bootStyleText(html: string): string {
+  const css = BOOT_STYLE.exec(html)?.[1];
+  if (css === undefined) throw new Error('index.html has no first-paint <style>');
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** Takes the first-paint styles out of index.html, leaving their marker. */
+export function takeBootStyle(html: string): string {
+  return html.replace(BOOT_STYLE, STYLE_MARKER);
+}
+
+/** Puts the first-paint styles back in place of their marker, as shipped. */
+export function withBootStyle(html: string, source: string): string {
+  return html.replace(STYLE_MARKER, `<style>${bootStyleText(source)}</style>`);
+}
+
+const INDEX_HTML = join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html');
+
+/** The hash of the shipped first-paint styles, read from index.html as the build reads it. */
+export function bootStyleHash(source: string = readFileSync(INDEX_HTML, 'utf8')): string {
+  return sha256(bootStyleText(source));
+}
+
+/** The hashes of every inline <script> and <style> of a page, for checking a built one. */
+export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+  const all = (re: RegExp) => [...html.matchAll(re)].map((m) => sha256(m[1]));
+  return {
+    scripts: all(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
+    styles: all(/<style[^>]*>([\s\S]*?)<\/style>/g),
+  };
 }

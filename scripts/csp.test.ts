@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contentPolicy } from './csp';
 import { readStreamHosts } from './settings';
+import { bootStyleHash, inlineHashes } from './boot';
+import { bootPagePlugin } from './boot-plugin';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -76,5 +78,53 @@ describe('the content policy', () => {
     const readme = readFileSync('README.md', 'utf8');
     const block = /```\nContent-Security-Policy: ([\s\S]*?)\n```/.exec(readme)?.[1];
     expect(block?.replace(/\s*\n\s*/g, ' ')).toBe(contentPolicy('API_HOST'));
+  });
+});
+
+describe('the styles the content policy allows', () => {
+  const page = readFileSync('index.html', 'utf8');
+  const [take, put, check] = bootPagePlugin('.').map(
+    (p) => p.transformIndexHtml as { handler?: (h: string) => string } | ((h: string) => string),
+  );
+  const run = (hook: typeof take, html: string) =>
+    (typeof hook === 'function' ? hook : hook.handler!)(html);
+  // index.html as the build writes it, before its scripts and styles are bundled
+  const built = run(check, run(put, run(take, page)));
+
+  it.each([
+    ['header', contentPolicy('api.example.org', { strictStyles: true })],
+    ['phone meta tag', contentPolicy('api.example.org', { header: false, strictStyles: true })],
+  ])('strict in the %s: the own files and the first-paint styles by their hash', (_, policy) => {
+    const { styles, scripts } = inlineHashes(built);
+    expect(styles).toHaveLength(1);
+    expect(directive(policy, 'style-src')).toEqual(["'self'", ...styles]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", ...scripts]);
+  });
+
+  it('the shipped first-paint styles are the ones written in index.html', () => {
+    const shipped = /<style>([\s\S]*?)<\/style>/.exec(built)![1];
+    const written = /<style>([\s\S]*?)<\/style>/.exec(page)![1];
+    expect(shipped.replace(/\s+/g, ' ').trim()).toBe(
+      written
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    );
+    expect(bootStyleHash()).toBe(inlineHashes(built).styles[0]);
+  });
+
+  it.each([
+    ['a style edited after the hash was taken', (h: string) => h.replace('body {', 'body{')],
+    ['a second inline style', (h: string) => h.replace('</head>', '<style>b{}</style></head>')],
+    ['another inline script', (h: string) => h.replace('</body>', '<script>1</script></body>')],
+  ])('the build refuses a page with %s', (_, edit) => {
+    const edited = edit(run(put, run(take, page)));
+    expect(() => run(check, edited)).toThrow(/content policy does not allow/);
+  });
+
+  it('the README gives hosts the strict style-src for when it is switched on', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    const strict = directive(contentPolicy('API_HOST', { strictStyles: true }), 'style-src');
+    expect(readme.replace(/\s*\n\s*/g, ' ')).toContain(`style-src ${strict.join(' ')}`);
   });
 });

@@ -1,8 +1,16 @@
 import { apiBase } from './settings.ts';
 import { TRUSTED_TYPES_POLICIES } from '../src/frame/net/trustedTypes.ts';
-import { bootScriptHash } from './boot.ts';
+import { bootScriptHash, bootStyleHash } from './boot.ts';
 
 const TILES = 'https://*.tile.openstreetmap.org';
+
+/**
+ * Styles only from the app's own files and the first-paint styles of index.html (by their
+ * hash): no <style> element or style attribute written at run time. Style properties set from
+ * script stay allowed. Off while screens still draw through MUI, whose style library injects
+ * <style> elements; the browser tests then fail on any such element too (e2e/fixtures.ts).
+ */
+export const STRICT_STYLES = false;
 
 /**
  * The strict content policy of the app. `header` adds what only a header can
@@ -10,7 +18,7 @@ const TILES = 'https://*.tile.openstreetmap.org';
  */
 export function contentPolicy(
   serverHost: string,
-  { header = true, streamHosts = [] as string[] } = {},
+  { header = true, streamHosts = [] as string[], strictStyles = STRICT_STYLES } = {},
 ): string {
   const api = apiBase(serverHost);
   // Live and translation streams play from their own hosts, and hls.js fetches their
@@ -21,8 +29,8 @@ export function contentPolicy(
     ['default-src', "'none'"],
     // and the start-up script of index.html, by its hash
     ['script-src', `'self' ${bootScriptHash()}`],
-    // The style library injects its styles at run time.
-    ['style-src', "'self' 'unsafe-inline'"],
+    // and the first-paint styles of index.html, by their hash
+    ['style-src', strictStyles ? `'self' ${bootStyleHash()}` : "'self' 'unsafe-inline'"],
     ['img-src', `'self' ${api} ${TILES} data: blob:`],
     // Ad and summary videos may live on any https host.
     ['media-src', `'self' ${api} ${withHttps} blob:`],
