@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { E2E_BASE, E2E_CODE } from './ports.mjs';
+import { STRICT_STYLES } from '../scripts/csp';
 
 export { expect };
 export const DEMO_TOKEN = 'demo-token-sara-0001';
@@ -9,6 +10,11 @@ export const API = E2E_BASE;
 type AppFixtures = {
   /** Uncaught page errors and content-policy violations of the test; checked at its end. */
   problems: string[];
+  /**
+   * Style sheets the page added after its markup was parsed: <style> elements, and style sheet
+   * links to other origins. Problems too once the content policy's strict styles are on.
+   */
+  addedStyles: string[];
 };
 
 // Requests of each page not yet finished or failed, for `settle`.
@@ -48,6 +54,46 @@ export const test = base.extend<AppFixtures>({
       });
       await use(problems);
       expect(problems, 'page errors or policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  addedStyles: [
+    async ({ page, problems }, use) => {
+      const added: string[] = [];
+      await page.exposeBinding('__symviaStyleAdded', (_, what: string) => {
+        added.push(what);
+        if (STRICT_STYLES) problems.push(`style added at run time: ${what}`);
+      });
+      await page.addInitScript(() => {
+        const report = (window as unknown as { __symviaStyleAdded(r: string): void })
+          .__symviaStyleAdded;
+        // the page's own markup, as parsed, is not "added"
+        const parsed = new WeakSet<Node>();
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState !== 'interactive') return;
+          for (const el of document.querySelectorAll('style, link')) parsed.add(el);
+        });
+        const check = (node: Node) => {
+          if (!(node instanceof Element) || parsed.has(node)) return;
+          for (const el of [node, ...node.querySelectorAll('style, link')]) {
+            if (parsed.has(el)) continue;
+            parsed.add(el);
+            if (el.localName === 'style')
+              void report(`<style> ${(el.textContent ?? '').slice(0, 80)}`.trim());
+            else if (
+              el instanceof HTMLLinkElement &&
+              el.relList.contains('stylesheet') &&
+              new URL(el.href, location.href).origin !== location.origin
+            )
+              void report(`<link rel=stylesheet> ${el.href}`);
+          }
+        };
+        new MutationObserver((records) => {
+          if (document.readyState === 'loading') return;
+          for (const r of records) r.addedNodes.forEach(check);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await use(added);
     },
     { auto: true },
   ],

@@ -83,19 +83,45 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
     ["<p title='a >' onmouseover=1>", "<p title='a >' x-onmouseover=1>"],
     ['<base href="/x/">', '<base x-href="/x/">'],
     ['<b style="color:red" onstyle=1>x</b>', '<b x-style="color:red" x-onstyle=1>x</b>'],
-    ['a<style media=all>b{color:red}</style>c', 'a</style>c'],
-    ['<svg><style>b{}</style></svg>', '<svg></style></svg>'],
-    ['<svg><style><b onclick=1></style></svg>', '<svg><style><b x-onclick=1></style></svg>'],
+    ['a<style media=all>b{color:red}</style>c', 'ac'],
     ['<a href="/x/">', '<a href="/x/">'],
   ])('%s', (input, output) => {
     expect(disarmAttributes(input)).toBe(output);
+  });
+
+  // The sanitiser drops style elements with their content; the parser checks each one first.
+  it.each([
+    ['a sheet with markup in it', 'a<style><b onclick=1></style>c', 'ac'],
+    ['the end tag as the tokenizer reads it', '<style>x</style a=">" >b', 'b'],
+    ['a sheet to the end', 'a<STYLE>b{}<p>', 'a'],
+    ['a sheet that looks self-closing', 'a<style/><b>x</b></style>c', 'ac'],
+    ['two sheets', '<style>a</style>b<style><i></style>c', 'bc'],
+    ['a markup-looking sheet after svg closed', '<svg></svg><style><i></style>', '<svg></svg>'],
+    ['in svg, to its own end tag', '<svg><style>b{}</style></svg>', '<svg></svg>'],
+    ['in svg, with elements of its own', '<svg><style><g><a></a></g></style>x', '<svg>x'],
+    ['in svg, up to an HTML element', '<svg><style>a<b onclick=1>c', '<svg><b x-onclick=1>c'],
+    ['in svg, up to its end', '<svg><style><g>x</g></svg>y', '<svg></svg>y'],
+    ['in svg, self-closing', '<svg><style/>a</svg>', '<svg>a</svg>'],
+    ['in svg, open to the end', '<svg><style><g>', '<svg>'],
+    ['in math', '<math><style>a</style></math>', '<math></math>'],
+  ])('leaves out a style element: %s', (_, input, output) => {
+    expect(disarmAttributes(input)).toBe(output);
+  });
+
+  // Where svg or math may still be open, a style element's content may be theirs to read.
+  it.each([
+    ['after an integration point closed', '<svg><desc></desc><style><b>x</b></style>'],
+    ['in svg font, which may stay svg', '<svg><font><style><b>x</b></style>'],
+    ['up to an element of unsure reading', '<math><style><mi><b>x</b></style>'],
+    ['where a select makes svg unsure', '<svg><style><b>x</style><select>'],
+  ])('leaves a style element with markup be %s', (_, input) => {
+    expect(disarmAttributes(input)).toBe(input);
   });
 
   it.each([
     ['text', ' onion=5 x/onload=1 <3 a < b onclick=1'],
     ['a comment', '<!-- <img onerror=1> --> a'],
     ['raw text', '<textarea><img onerror=1></textarea><title>a<b onclick=1></title>'],
-    ['a style sheet with markup in it', '<style><b onclick=1></style>'],
     ['a bogus comment that looks like CDATA', '<![CDATA[><textarea>]]><b onclick=1>'],
     ['CDATA in svg', '<svg><![CDATA[ > <b onclick=1> ]]></svg>'],
     ['an end tag', '<b>x</b onclick=1>'],
@@ -147,6 +173,19 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
       '<textarea>',
       '</textarea>',
       '<svg>',
+      '</svg>',
+      '<math>',
+      '<mi>',
+      '<desc>',
+      '</desc>',
+      '<font>',
+      '<g>',
+      '</g>',
+      '</p>',
+      '<select>',
+      '<style/>',
+      '</style a=">">',
+      'b{color:red}',
       'https://e.org',
       'پیام',
     );
@@ -163,7 +202,7 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
         const html = pieces.join('');
         expect(shown(disarmAttributes(html))).toBe(shown(html));
       }),
-      { numRuns: 1000 },
+      { numRuns: Number(process.env.RICHTEXT_RUNS) || 1000 },
     );
   });
 });

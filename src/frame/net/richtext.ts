@@ -64,6 +64,9 @@ const LEAVES_FOREIGN = new Set(
     'u ul var'
   ).split(' '),
 );
+// The breakouts that surely end svg or math, in whatever element of theirs (font only with
+// some attributes, so not here).
+const EXITS = new Set([...LEAVES_FOREIGN].filter((t) => t !== 'font'));
 const HTML_INSIDE: Record<string, Set<string>> = {
   svg: new Set(['foreignobject', 'desc', 'title']),
   math: new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml']),
@@ -82,9 +85,10 @@ function skipSpace(html: string, j: number): number {
  * Chromium checks the content policy as its parser meets a handler or style attribute, a
  * <base href> or a style sheet, even in the inert document the sanitiser parses into, and
  * reports each one. So those attribute names get a prefix first, which the sanitiser then drops
- * as unknown, and style sheets are left out. Only names inside tags are touched, found as the
- * HTML tokenizer finds them; text, comments and raw-text contents stay exactly as written.
- * Where this reading is unsure (inside svg or math) it may leave markup be, never text.
+ * as unknown, and style elements are left out with their content, which the sanitiser drops
+ * too. Only names inside tags are touched, found as the HTML tokenizer finds them; text,
+ * comments and other raw-text contents stay exactly as written. Where this reading is unsure
+ * (in or after svg or math) it may leave markup be, never text.
  */
 export function disarmAttributes(html: string): string {
   let out = '';
@@ -101,7 +105,15 @@ export function disarmAttributes(html: string): string {
   // Open elements inside svg or math, as far as can be told; empty in HTML content. A <select>
   // ignores svg and math, so after one everything is read as HTML.
   let foreign: string[] = [];
-  const noForeign = /<select/i.test(html);
+  const select = html.search(/<select/i);
+  const noForeign = select >= 0;
+  // whether svg or math may be open where this reading says HTML: after leaving them by an
+  // element whose reading is not sure (an integration point, font, an end tag of no open one)
+  let unsure = false;
+  // a style element in svg or math being left out: where it began in `out`, its depth
+  let sheet: { from: number; depth: number } | null = null;
+  // where the style sheet being left out began, until its end tag is past
+  let sheetEnd = -1;
   while (i < n) {
     const lt = html.indexOf('<', i);
     if (lt < 0) break;
@@ -121,6 +133,7 @@ export function disarmAttributes(html: string): string {
     } else if (ALPHA.test(next) || (next === '/' && ALPHA.test(html[i + 2]))) {
       const isEnd = next === '/';
       const tagOut = out.length;
+      const tagAt = i;
       let j = i + (isEnd ? 2 : 1);
       const nameStart = j;
       while (j < n && !SPACE.test(html[j]) && html[j] !== '/' && html[j] !== '>') j++;
@@ -159,32 +172,66 @@ export function disarmAttributes(html: string): string {
         }
       }
       copyTo(j);
+      if (isEnd && sheetEnd >= 0) {
+        // the end tag of a style sheet left out
+        out = out.slice(0, sheetEnd);
+        sheetEnd = -1;
+        // At the start the sheet was in the head, and so is the white space after it
+        if (closed && !/[^\t\n\f\r ]/.test(out)) i = skipSpace(html, i);
+      }
       if (!closed) continue;
+      const k = isEnd ? foreign.lastIndexOf(tag) : -1;
       if (isEnd) {
-        const k = foreign.lastIndexOf(tag);
+        if (k < 0 && foreign.length > 0 && tag !== 'p' && tag !== 'br') unsure = true;
         foreign = k < 0 || tag === 'p' || tag === 'br' ? [] : foreign.slice(0, k);
       } else if (foreign.length > 0) {
         const root = foreign.findLast((t) => t === 'svg' || t === 'math') ?? foreign[0];
-        if (LEAVES_FOREIGN.has(tag) || HTML_INSIDE[root].has(tag)) foreign = [];
-        else if (!selfClosing) foreign.push(tag);
-      } else if ((tag === 'svg' || tag === 'math') && !selfClosing && !noForeign) foreign = [tag];
+        if (EXITS.has(tag)) foreign = [];
+        else if (LEAVES_FOREIGN.has(tag) || HTML_INSIDE[root].has(tag)) {
+          foreign = [];
+          unsure = true;
+        } else if (!selfClosing) foreign.push(tag);
+      } else if ((tag === 'svg' || tag === 'math') && !selfClosing) {
+        if (noForeign) unsure = true;
+        else foreign = [tag];
+      }
+      if (sheet && foreign[sheet.depth] !== 'style') {
+        // A style element in svg or math ends here. Left out only where the parser surely
+        // leaves it at this tag: its own end tag (which goes too), an ancestor's end tag, or
+        // an element that takes the parser back to HTML (which stays).
+        if (isEnd && k === sheet.depth) out = out.slice(0, sheet.from);
+        else if ((isEnd && k >= 0) || (isEnd ? tag === 'p' || tag === 'br' : EXITS.has(tag)))
+          out = out.slice(0, sheet.from) + out.slice(tagOut);
+        sheet = null;
+      }
       if (tag === 'plaintext' && foreign.length === 0) break;
       if (isEnd) continue;
       const end = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'gi');
       end.lastIndex = i;
       const to = RAW_TEXT.has(tag) ? (end.exec(html)?.index ?? n) : i;
-      // A style sheet never shows and is checked as it is parsed: left out. Without '<' its
-      // content is text to any parser, so leaving it out changes nothing else.
-      if (tag === 'style' && !html.slice(i, to).includes('<')) {
-        out = out.slice(0, tagOut);
-        i = to;
+      if (tag === 'style' && foreign.length === 0) {
+        // A style sheet never shows and is checked as it is parsed: left out with its raw
+        // text and end tag. Where svg or math may be open, it may be a style element of
+        // theirs, whose content is markup: then only a content without tags, text to either.
+        // After a select a style element may be no more than its text.
+        if (select >= 0 && select < tagAt) copyTo(to);
+        else if (!unsure || !/<[a-z/!?]/i.test(html.slice(i, to))) {
+          out = out.slice(0, tagOut);
+          i = to;
+          sheetEnd = tagOut;
+        } else copyTo(to);
+      } else if (tag === 'style' && !sheet) {
+        if (selfClosing) out = out.slice(0, tagOut);
+        else sheet = { from: tagOut, depth: foreign.length - 1 };
       } else if (RAW_TEXT.has(tag) && foreign.length === 0) {
         // (in svg or math no element holds raw text)
         copyTo(to);
       }
     } else copyTo(i + 1);
   }
-  return out + html.slice(i);
+  // a style element or sheet open to the end is left out to the end
+  if (sheet) return out.slice(0, sheet.from);
+  return sheetEnd >= 0 ? out.slice(0, sheetEnd) : out + html.slice(i);
 }
 
 function getPurifier() {
