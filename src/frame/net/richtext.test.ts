@@ -101,6 +101,7 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
     ['in svg, with elements of its own', '<svg><style><g><a></a></g></style>x', '<svg>x'],
     ['in svg, up to an HTML element', '<svg><style>a<b onclick=1>c', '<svg><b x-onclick=1>c'],
     ['in svg, up to its end', '<svg><style><g>x</g></svg>y', '<svg></svg>y'],
+    ['in svg, past an end tag of nothing open', '<svg><style>a</i>b</style>c', '<svg>c'],
     ['in svg, self-closing', '<svg><style/>a</svg>', '<svg>a</svg>'],
     ['in svg, open to the end', '<svg><style><g>', '<svg>'],
     ['in math', '<math><style>a</style></math>', '<math></math>'],
@@ -114,6 +115,8 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
     ['in svg font, which may stay svg', '<svg><font><style><b>x</b></style>'],
     ['up to an element of unsure reading', '<math><style><mi><b>x</b></style>'],
     ['where a select makes svg unsure', '<svg><style><b>x</style><select>'],
+    ['up to an end tag that may close svg', '<b><svg><style></b>x</style>'],
+    ['up to an end tag of an element opened by the parser', '<table><td><svg><style></tr>x'],
   ])('leaves a style element with markup be %s', (_, input) => {
     expect(disarmAttributes(input)).toBe(input);
   });
@@ -182,6 +185,11 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
       '<g>',
       '</g>',
       '</p>',
+      '</i>',
+      '</b>',
+      '<table>',
+      '<td>',
+      '</tr>',
       '<select>',
       '<style/>',
       '</style a=">">',

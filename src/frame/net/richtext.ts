@@ -67,6 +67,9 @@ const LEAVES_FOREIGN = new Set(
 // The breakouts that surely end svg or math, in whatever element of theirs (font only with
 // some attributes, so not here).
 const EXITS = new Set([...LEAVES_FOREIGN].filter((t) => t !== 'font'));
+// End tags the parser may act on with no such start tag: elements it opens by itself, and the
+// end tags it reads as start tags.
+const IMPLIED = new Set(['html', 'head', 'body', 'tbody', 'tr', 'colgroup', 'p', 'br']);
 const HTML_INSIDE: Record<string, Set<string>> = {
   svg: new Set(['foreignobject', 'desc', 'title']),
   math: new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml']),
@@ -110,6 +113,8 @@ export function disarmAttributes(html: string): string {
   // whether svg or math may be open where this reading says HTML: after leaving them by an
   // element whose reading is not sure (an integration point, font, an end tag of no open one)
   let unsure = false;
+  // the names of every start tag so far (h1 to h6 as one)
+  const opened = new Set<string>();
   // a style element in svg or math being left out: where it began in `out`, its depth
   let sheet: { from: number; depth: number } | null = null;
   // where the style sheet being left out began, until its end tag is past
@@ -181,7 +186,12 @@ export function disarmAttributes(html: string): string {
       }
       if (!closed) continue;
       const k = isEnd ? foreign.lastIndexOf(tag) : -1;
-      if (isEnd) {
+      // An end tag of no element ever opened changes nothing, in svg and math too.
+      const noOp = isEnd && k < 0 && !unsure && !opened.has(/^h[1-6]$/.test(tag) ? 'h' : tag);
+      if (!isEnd) opened.add(/^h[1-6]$/.test(tag) ? 'h' : tag);
+      if (noOp && !IMPLIED.has(tag)) {
+        // (the foreign elements stay open)
+      } else if (isEnd) {
         if (k < 0 && foreign.length > 0 && tag !== 'p' && tag !== 'br') unsure = true;
         foreign = k < 0 || tag === 'p' || tag === 'br' ? [] : foreign.slice(0, k);
       } else if (foreign.length > 0) {
