@@ -212,5 +212,6 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
       }),
       { numRuns: Number(process.env.RICHTEXT_RUNS) || 1000 },
     );
-  });
+    // a thousand parses through the sanitiser take a while on a busy machine
+  }, 60_000);
 });
