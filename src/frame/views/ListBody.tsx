@@ -1,8 +1,9 @@
-import type { Key, ReactNode, RefObject } from 'react';
+import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
+import { Plain, type LegacySx } from './legacy';
+import { Spinner } from './Spinner';
 import { EmptyData, ErrorComp } from './StateViews';
 import { isPlaceholder, type Entry, type ListState } from './useStandardList';
 import { VirtualList } from './VirtualList';
-import { Spinner } from './Spinner';
 import css from './ListBody.module.css';
 
 export interface ListBodyProps<T> {
@@ -22,6 +23,12 @@ export interface ListBodyProps<T> {
   rowEstimate?: number | ((entry: Entry<T>) => number);
   /** the box that scrolls the list; the page when absent */
   scroller?: RefObject<HTMLElement | null>;
+  /** on the list of cards */
+  className?: string;
+  /** on the list of cards, over its padding */
+  style?: CSSProperties;
+  /** legacy: the list of cards drawn inside a box with these styles */
+  sx?: LegacySx;
 }
 
 /** The list area: skeletons while loading, cards, EmptyData, or ErrorComp. */
@@ -37,6 +44,9 @@ export function ListBody<T>({
   emptyLoading,
   rowEstimate = 140,
   scroller,
+  className,
+  style,
+  sx,
 }: ListBodyProps<T>) {
   const { loading, list } = state;
   if (list === null) return <ErrorComp />;
@@ -52,16 +62,19 @@ export function ListBody<T>({
     return <EmptyData title={emptyTitle} description={emptyDescription} />;
   }
   const asSkeleton = (entry: Entry<T>) => loading || isPlaceholder(entry);
-  return (
+  const cards = (
     <VirtualList<Entry<T>>
       items={list}
       aria-busy={loading}
       gap={gap}
       scroller={scroller}
+      className={className}
       style={{
+        // top and bottom, not paddingBlock: the windowed list adds the rows left out to them
         paddingTop: padding.block ?? 16,
         paddingBottom: padding.block ?? 16,
         paddingInline: padding.inline ?? 12,
+        ...style,
       }}
       estimate={(i) =>
         typeof rowEstimate === 'number' ? rowEstimate : rowEstimate(list[i] as Entry<T>)
@@ -72,4 +85,5 @@ export function ListBody<T>({
       }
     />
   );
+  return sx === undefined ? cards : <Plain sx={sx}>{cards}</Plain>;
 }

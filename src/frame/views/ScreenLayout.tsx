@@ -1,28 +1,33 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DotBackground } from '../shell/DotBackground';
 import { AppNav } from '../shell/AppNav';
 import { Column } from './layout';
 import { KeptSlot } from './KeptSlot';
+import { Plain, type LegacySx } from './legacy';
+import { cx } from './cx';
 import css from './ScreenLayout.module.css';
 
-/** The standard screen frame: dotted background, content column, pinned top bar. */
-export function ScreenLayout({
-  title,
-  children,
-  navEnd,
-}: {
+export interface ScreenLayoutProps {
   title: string;
   children?: ReactNode;
   navEnd?: ReactNode;
-}) {
+  /** on the screen's main area, under the top bar */
+  className?: string;
+  style?: CSSProperties;
+  /** legacy */
+  sx?: LegacySx;
+}
+
+/** The standard screen frame: dotted background, content column, pinned top bar. */
+export function ScreenLayout({ title, children, navEnd, className, style, sx }: ScreenLayoutProps) {
   return (
     <DotBackground justifyContent="flex-start" alignItems="stretch">
       <Column>
         <AppNav title={title} end={navEnd} />
-        <main className={css.main}>
+        <Plain as="main" className={cx(css.main, className)} style={style} sx={sx}>
           <KeptSlot />
           {children}
-        </main>
+        </Plain>
       </Column>
     </DotBackground>
   );

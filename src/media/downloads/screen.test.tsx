@@ -230,7 +230,7 @@ describe('downloads on the phone', () => {
     renderApp('/downloads?Id=101');
     const list = await rows();
     await userEvent.click(within(list[ELSEWHERE]).getByRole('button', { name: texts.dialogTitle }));
-    await screen.findByRole('button', { name: texts.open });
+    await within(await screen.findByRole('dialog')).findByRole('button', { name: texts.open });
     expect(authorization).toBeNull();
     expect(fakeFs.text('programme.docx')).toBe('programme');
   });
@@ -265,7 +265,7 @@ describe('downloads on the phone', () => {
     await userEvent.click(within(list[GUIDE]).getByRole('button', { name: texts.dialogTitle }));
     const dialog = await screen.findByRole('dialog');
     await within(dialog).findByText('30%');
-    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    const backdrop = screen.getByTestId('dialog-backdrop');
     await userEvent.click(backdrop);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(within(dialog).getByText('30%')).toBeInTheDocument();

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { VirtualList, WINDOW_FROM } from '../../frame/views/VirtualList';
 import { GalleryTile, type GalleryPhoto } from './GalleryTile';
 import { packRows, TILE_HEIGHT, TILE_MARGIN, tileWidth } from './tiles';
+import css from './GalleryGrid.module.css';
 
 /** photo 180 high, caption, margins */
 const LINE_ESTIMATE = TILE_HEIGHT + 30 + 2 * TILE_MARGIN;
@@ -44,7 +44,7 @@ export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
   const lines = useMemo(() => packRows(widths, width), [widths, width]);
 
   const tiles = (indexes: readonly number[]) => (
-    <Box component="ul" sx={lineSx}>
+    <ul className={css.line}>
       {indexes.map((i) => (
         <GalleryTile
           key={`${i}-${photos[i].imgurl}`}
@@ -55,7 +55,7 @@ export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
           onFailed={() => note(i, 'failed')}
         />
       ))}
-    </Box>
+    </ul>
   );
 
   let grid = null;
@@ -74,18 +74,9 @@ export function GalleryGrid({ photos }: { photos: GalleryPhoto[] }) {
     );
 
   return (
-    <Box sx={{ px: 1, py: 2, userSelect: 'none', WebkitTouchCallout: 'none' }}>
+    <div className={css.grid}>
       {/* measured without padding: the room the tiles really have */}
-      <Box ref={ref}>{grid}</Box>
-    </Box>
+      <div ref={ref}>{grid}</div>
+    </div>
   );
 }
-
-const lineSx = {
-  listStyle: 'none',
-  m: 0,
-  p: 0,
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'flex-start',
-} as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
@@ -45,7 +45,7 @@ describe('the summaries', () => {
     const first = await screen.findByRole('dialog');
     expect(within(first).getByRole('heading', { name: new RegExp(LONG) })).toBeInTheDocument();
     await userEvent.click(within(first).getByRole('button', { name: CLOSE }));
-    await waitForElementToBeRemoved(first);
+    await waitFor(() => expect(first).not.toBeInTheDocument());
 
     await userEvent.click(book);
     const second = await screen.findByRole('dialog');
@@ -61,7 +61,7 @@ describe('the summaries', () => {
       expect(within(dialog).getByText(new RegExp(`بند ${i}:`))).toBeInTheDocument();
     // the list's card holds the same text, cut by the three-line clamp only
     expect(within(list[2]).getByText(/بند 14:/)).toBeInTheDocument();
-    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    const backdrop = screen.getByTestId('dialog-backdrop');
     await userEvent.click(backdrop);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
