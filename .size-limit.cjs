@@ -38,15 +38,12 @@ const routes = Object.keys(manifest)
   .map((k) => ({
     name: `route ${k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '')}`,
     path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `${OUT}/${f}`),
-    // 32 while screens still draw with MUI: its code that the first screen used to share
-    // (Paper, ButtonBase, Dialog, …) now comes with each such screen; the first screen has
-    // none of it since the event list moved off MUI. Back to 25 once they have moved.
-    limit: '32 KB',
+    limit: '25 KB',
   }))
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '140 KB' },
+  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '60 KB' },
   {
     name: 'fonts',
     path: [...new Set(fonts)].map((f) => `${OUT}/${f}`),

@@ -85,7 +85,17 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // Preact's act flushes a synchronous callback before it returns; its promise only
+          // matters for an async one, which the tests await.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: '@testing-library/preact' },
+            { from: 'package', name: 'act', package: 'preact' },
+          ],
+        },
+      ],
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
     },

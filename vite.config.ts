@@ -1,6 +1,5 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readSettings, readStreamHosts, apiBase } from './scripts/settings.ts';
 import { iconsPlugin } from './scripts/icons-plugin.ts';
@@ -66,7 +65,6 @@ export default defineConfig(({ mode }) => {
   const phone = process.env.SYMVIA_PHONE === '1';
   return {
     plugins: [
-      react(),
       ...bootPagePlugin(root),
       iconsPlugin(root),
       trustedDepsPlugin(),
@@ -81,6 +79,16 @@ export default defineConfig(({ mode }) => {
         },
       },
     ],
+    // React's API on Preact: the app and its tests run preact/compat.
+    resolve: {
+      alias: [
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+        { find: /^react$/, replacement: 'preact/compat' },
+      ],
+    },
     define: {
       __SYMVIA_SETTINGS__: JSON.stringify({ ...settings, ApiBase: apiBase(settings.ServerHost) }),
     },
@@ -100,6 +108,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       testTimeout: 15000,
       pool: 'threads',
+      // run through the aliases above rather than Node's own resolution
+      server: { deps: { inline: [/yet-another-react-lightbox/, /@tanstack/] } },
     },
   };
 });

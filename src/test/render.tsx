@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/preact';
 import { expect } from 'vitest';
 import { AppShell } from '../frame/shell/AppShell';
 import { Navigator } from '../frame/shell/navigator';

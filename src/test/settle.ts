@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act } from '@testing-library/preact';
 
 // Every request the app sends, until its answer and its body were read.
 const inFlight = new Set<Promise<unknown>>();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/server';
@@ -55,6 +55,7 @@ describe('the event list', () => {
     const held = holdAnswers({ myEvents: [event(2), event(1)], allEvents: [] });
     await open();
     await waitFor(() => expect(screen.getAllByTestId('event-skeleton')).toHaveLength(4));
+    await waitFor(() => expect(held).toHaveLength(1));
     expect(titles()).toEqual([]);
     held[0].release();
     await waitFor(() => expect(titles()).toEqual(['رویداد 2', 'رویداد 1']));

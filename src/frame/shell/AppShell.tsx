@@ -1,8 +1,4 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { rtlCache } from './rtl';
-import { theme } from './muiTheme';
 import { Toaster } from '../views/Toaster';
 import { Navigator } from './navigator';
 import { NavigatorContext, useNavState } from './NavigatorContext';
@@ -74,17 +70,12 @@ export function AppShell({
   );
 }
 
-/**
- * The frame draws from theme.css and base.css (imported by main.tsx). Legacy: the RTL
- * style cache and the Material theme stay for the screens that still draw with MUI.
- */
+/** The app's root children and its toasts; the looks come from theme.css and base.css (main.tsx). */
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={theme}>
-        {children}
-        <Toaster />
-      </ThemeProvider>
-    </CacheProvider>
+    <>
+      {children}
+      <Toaster />
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from './NavigatorContext';
 import { handleBackAction, registerBackAction } from '../device/backAction';
-import { Plain, type LegacySx } from '../views/legacy';
+import { Plain } from '../views/Plain';
 import { cx } from '../views/cx';
 import css from './DotBackground.module.css';
 
@@ -11,8 +11,6 @@ export interface DotBackgroundProps {
   justifyContent?: string;
   className?: string;
   style?: CSSProperties;
-  /** legacy */
-  sx?: LegacySx;
 }
 
 /**
@@ -25,14 +23,13 @@ export function DotBackground({
   justifyContent = 'center',
   className,
   style,
-  sx,
 }: DotBackgroundProps) {
   const nav = useNavigator();
   useEffect(() => registerBackAction(() => handleBackAction(nav)), [nav]);
   return (
     <Plain
       className={cx(css.dots, className)}
-      sx={sx}
+
       style={
         {
           ...(alignItems !== 'center' ? { '--dots-align': alignItems } : {}),

@@ -12,7 +12,7 @@ export function useNavigator(): Navigator {
 
 export function useNavState() {
   const nav = useNavigator();
-  return useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  return useSyncExternalStore(nav.subscribe, nav.getSnapshot);
 }
 
 /** One query value of the current route, "+" kept as "+". */

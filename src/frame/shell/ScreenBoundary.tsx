@@ -9,7 +9,7 @@ export class ScreenBoundary extends Component<
 > {
   override state = { failed: false };
 
-  static getDerivedStateFromError() {
+  static override getDerivedStateFromError() {
     return { failed: true };
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { AppShell, type ScreenRegistry } from './AppShell';
 import { Navigator } from './navigator';
@@ -44,9 +44,13 @@ describe('start-up and routes', () => {
     if (signed) signInAs(DEMO_TOKEN);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const nav = start('/');
-    await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS - 10));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 10);
+    });
     expect(currentRoute()).toBe('/');
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
     expect(currentRoute()).toBe(target);
     // replaced, not pushed: nothing to go back to
     expect(nav.index).toBe(0);
@@ -94,9 +98,13 @@ describe('start-up and routes', () => {
         return { default: () => <p>late home</p> };
       },
     });
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
     expect(screen.getByTestId('fallback-waiting')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
     vi.useRealTimers();
     expect(await screen.findByText('late home')).toBeInTheDocument();
     expect(tries).toBe(3);

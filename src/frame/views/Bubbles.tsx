@@ -2,7 +2,7 @@ import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button } from './Button';
 import { Popover, type PopoverSide } from './Popover';
 import type { Logical } from './popover';
-import { Plain, type LegacySx } from './legacy';
+import { Plain } from './Plain';
 import { cx } from './cx';
 import css from './Bubbles.module.css';
 
@@ -58,8 +58,7 @@ export interface TapBubbleProps {
   label?: string;
   className?: string;
   style?: CSSProperties;
-  /** legacy */
-  sx?: LegacySx;
+
   placement?: 'below' | 'above';
   align?: Logical;
 }
@@ -71,7 +70,6 @@ export function TapBubble({
   label,
   className,
   style,
-  sx,
   placement = 'below',
   align = 'center',
 }: TapBubbleProps) {
@@ -87,7 +85,6 @@ export function TapBubble({
         onClick={(e: React.MouseEvent<HTMLElement>) => setAnchor(e.currentTarget)}
         className={cx(css.trigger, className)}
         style={style}
-        sx={sx}
       >
         {children}
       </Plain>

@@ -1,11 +1,13 @@
 import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { Spinner } from './Spinner';
+import { useAutoFocusRef } from './autoFocus';
 import { cx } from './cx';
 import css from './Button.module.css';
 
 export type ButtonTone = 'primary' | 'warning' | 'error' | 'success' | 'light';
 
-export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'className'> {
+  className?: string;
   variant?: 'filled' | 'outlined' | 'text';
   /** the named colour: primary is the light teal (`seconary`) */
   tone?: ButtonTone;
@@ -32,13 +34,15 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
     type = 'button',
     disabled,
     onClick,
+    autoFocus,
     ...rest
   },
   ref,
 ) {
+  const bind = useAutoFocusRef(ref, autoFocus);
   return (
     <button
-      ref={ref}
+      ref={bind}
       type={type}
       className={cx(
         css.button,

@@ -124,7 +124,7 @@ export function Checkbox({
           disabled={disabled}
           name={name}
           value={value}
-          onChange={(e) => onChange(e.target.checked)}
+          onChange={(e) => onChange(e.currentTarget.checked)}
         />
       </span>
       <span className={css.label}>{label}</span>

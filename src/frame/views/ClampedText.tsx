@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Plain, type LegacySx } from './legacy';
+import { Plain } from './Plain';
 import layout from './layout.module.css';
 import css from './ClampedText.module.css';
 
@@ -9,8 +9,6 @@ export interface ClampedTextProps {
   moreText?: string;
   className?: string;
   style?: CSSProperties;
-  /** legacy */
-  sx?: LegacySx;
 }
 
 /**
@@ -23,7 +21,6 @@ export function ClampedText({
   moreText = 'مشاهده بیشتر',
   className,
   style,
-  sx,
 }: ClampedTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
@@ -40,7 +37,7 @@ export function ClampedText({
   }, [children, lines, expanded]);
 
   return (
-    <Plain className={className} style={style} sx={sx}>
+    <Plain className={className} style={style}>
       <div
         ref={ref}
         className={expanded ? css.whole : layout.clamp}

@@ -2,7 +2,8 @@ import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { cx } from './cx';
 import css from './Fab.module.css';
 
-export interface FabProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+export interface FabProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'className'> {
+  className?: string;
   children: ReactNode;
   /** a pill with a text beside the icon instead of a round icon button */
   extended?: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/preact';
 import { Icon } from './Icon';
 
 describe('Icon', () => {

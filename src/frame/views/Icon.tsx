@@ -41,11 +41,7 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 16, color, label, className, style }: IconProps) {
-  const drawn = useSyncExternalStore(
-    subscribe,
-    () => shapes(name),
-    () => shapes(name),
-  );
+  const drawn = useSyncExternalStore(subscribe, () => shapes(name));
   if (drawn === undefined && !(name in firstIcons)) void loadAllIcons();
   const ref = useRef<SVGSVGElement>(null);
   // Built as elements, not markup: the page's HTML sinks take only sanitised organizer text.

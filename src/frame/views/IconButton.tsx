@@ -5,8 +5,9 @@ import css from './IconButton.module.css';
 
 export interface IconButtonProps extends Omit<
   ButtonHTMLAttributes<HTMLButtonElement>,
-  'aria-label'
+  'aria-label' | 'className'
 > {
+  className?: string;
   /** the Persian accessible name: an icon has no text of its own */
   label: string;
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './Icon';
-import { Plain, type LegacySx } from './legacy';
+import { Plain } from './Plain';
 import { cx } from './cx';
 import css from './ImageViewer.module.css';
 
@@ -25,8 +25,7 @@ export interface ViewerPressAreaProps {
   tint?: boolean;
   className?: string;
   style?: CSSProperties;
-  /** legacy */
-  sx?: LegacySx;
+
   /** accessible name of the control */
   label?: string;
 }
@@ -42,7 +41,6 @@ export function ViewerPressArea({
   tint = true,
   className,
   style,
-  sx,
   label,
 }: ViewerPressAreaProps) {
   const viewer = useImageViewer();
@@ -55,7 +53,6 @@ export function ViewerPressArea({
         aria-label={label ?? alt}
         className={cx(css.area, tint && css.tinted, className)}
         style={style}
-        sx={sx}
       >
         {children}
         <span className={css.tint} aria-hidden="true" />
@@ -74,21 +71,19 @@ export function FallbackImg({
   alt,
   fallback,
   className,
-  sx,
   style,
 }: {
   src: string;
   alt: string;
   fallback?: string;
   className?: string;
-  /** legacy */
-  sx?: LegacySx;
+
   style?: CSSProperties;
 }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const failed = failedSrc === src;
   if (failed && !fallback)
-    return <Plain role="img" aria-label={alt} className={className} sx={sx} style={style} />;
+    return <Plain role="img" aria-label={alt} className={className} style={style} />;
   return (
     <Plain
       as="img"
@@ -98,7 +93,7 @@ export function FallbackImg({
       decoding="async"
       onError={() => setFailedSrc(src)}
       className={cx(css.img, className)}
-      sx={sx}
+
       style={style}
     />
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import { KEPT_NOTICE, KeptBanner, keptTimeText } from './KeptBanner';
 
 describe('the kept-answer banner', () => {

@@ -1,5 +1,4 @@
 import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
-import { Plain, type LegacySx } from './legacy';
 import { Spinner } from './Spinner';
 import { EmptyData, ErrorComp } from './StateViews';
 import { isPlaceholder, type Entry, type ListState } from './useStandardList';
@@ -27,8 +26,6 @@ export interface ListBodyProps<T> {
   className?: string;
   /** on the list of cards, over its padding */
   style?: CSSProperties;
-  /** legacy: the list of cards drawn inside a box with these styles */
-  sx?: LegacySx;
 }
 
 /** The list area: skeletons while loading, cards, EmptyData, or ErrorComp. */
@@ -46,7 +43,6 @@ export function ListBody<T>({
   scroller,
   className,
   style,
-  sx,
 }: ListBodyProps<T>) {
   const { loading, list } = state;
   if (list === null) return <ErrorComp />;
@@ -85,5 +81,5 @@ export function ListBody<T>({
       }
     />
   );
-  return sx === undefined ? cards : <Plain sx={sx}>{cards}</Plain>;
+  return cards;
 }

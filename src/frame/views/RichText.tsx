@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
-import { Plain, type LegacySx } from './legacy';
+import { Plain } from './Plain';
 import { cx } from './cx';
 import css from './RichText.module.css';
 import { trustedRichText } from '../net/trusted';
@@ -13,14 +13,12 @@ export function RichText({
   text,
   className,
   style,
-  sx,
   component = 'div',
 }: {
   text: string | null | undefined;
   className?: string;
   style?: CSSProperties;
-  /** legacy */
-  sx?: LegacySx;
+
   component?: 'div' | 'span';
 }) {
   // One value per text: a new TrustedHTML would be written into the page on every render.
@@ -30,7 +28,7 @@ export function RichText({
       as={component}
       className={cx(css.rich, className)}
       style={style}
-      sx={sx}
+
       onClick={(e: React.MouseEvent<HTMLElement>) => {
         const a = (e.target as HTMLElement).closest('a');
         if (!a) return;

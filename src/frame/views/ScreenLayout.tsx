@@ -3,7 +3,6 @@ import { DotBackground } from '../shell/DotBackground';
 import { AppNav } from '../shell/AppNav';
 import { Column } from './layout';
 import { KeptSlot } from './KeptSlot';
-import { Plain, type LegacySx } from './legacy';
 import { cx } from './cx';
 import css from './ScreenLayout.module.css';
 
@@ -14,20 +13,18 @@ export interface ScreenLayoutProps {
   /** on the screen's main area, under the top bar */
   className?: string;
   style?: CSSProperties;
-  /** legacy */
-  sx?: LegacySx;
 }
 
 /** The standard screen frame: dotted background, content column, pinned top bar. */
-export function ScreenLayout({ title, children, navEnd, className, style, sx }: ScreenLayoutProps) {
+export function ScreenLayout({ title, children, navEnd, className, style }: ScreenLayoutProps) {
   return (
     <DotBackground justifyContent="flex-start" alignItems="stretch">
       <Column>
         <AppNav title={title} end={navEnd} />
-        <Plain as="main" className={cx(css.main, className)} style={style} sx={sx}>
+        <main className={cx(css.main, className)} style={style}>
           <KeptSlot />
           {children}
-        </Plain>
+        </main>
       </Column>
     </DotBackground>
   );

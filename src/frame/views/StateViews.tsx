@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Anim } from './Anim';
 import { Button } from './Button';
-import { Plain, type LegacySx } from './legacy';
+import { Plain } from './Plain';
 import { cx } from './cx';
 import { useNavigator } from '../shell/NavigatorContext';
 import { DotBackground } from '../shell/DotBackground';
@@ -26,14 +26,12 @@ export interface EmptyDataProps {
   description: string;
   className?: string;
   style?: CSSProperties;
-  /** legacy */
-  sx?: LegacySx;
 }
 
 /** The empty-list view. */
-export function EmptyData({ title, description, className, style, sx }: EmptyDataProps) {
+export function EmptyData({ title, description, className, style }: EmptyDataProps) {
   return (
-    <Plain className={cx(css.fill, className)} style={style} sx={sx} data-testid="empty-data">
+    <Plain className={cx(css.fill, className)} style={style} data-testid="empty-data">
       <Anim src="/app_assets/anims/notFound.json" height={180} aspect={4 / 3} />
       <h2 className={css.emptyTitle}>{title}</h2>
       <p className={css.emptyText}>{description}</p>

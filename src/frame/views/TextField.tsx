@@ -5,6 +5,7 @@ import {
   type InputHTMLAttributes,
   type ReactNode,
 } from 'react';
+import { useAutoFocusRef } from './autoFocus';
 import { cx } from './cx';
 import css from './TextField.module.css';
 
@@ -54,10 +55,12 @@ export const TextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, Text
       style,
       inputClassName,
       id,
+      autoFocus,
       ...rest
     },
     ref,
   ) {
+    const bind = useAutoFocusRef(ref, autoFocus);
     const own = useId();
     const inputId = id ?? `${own}-input`;
     const messageId = `${own}-message`;
@@ -69,7 +72,7 @@ export const TextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, Text
       'aria-invalid': invalid || undefined,
       'aria-describedby': message ? messageId : undefined,
       onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-        onChange(e.target.value),
+        onChange(e.currentTarget.value),
       ...rest,
     };
     return (
@@ -94,9 +97,13 @@ export const TextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, Text
             </label>
           )}
           {multiline ? (
-            <textarea ref={ref as React.Ref<HTMLTextAreaElement>} rows={rows} {...common} />
+            <textarea
+              {...(common as React.TextareaHTMLAttributes<HTMLTextAreaElement>)}
+              ref={bind}
+              rows={rows}
+            />
           ) : (
-            <input ref={ref as React.Ref<HTMLInputElement>} {...common} />
+            <input {...(common as React.InputHTMLAttributes<HTMLInputElement>)} ref={bind} />
           )}
           {endAdornment !== undefined && <span className={css.adornment}>{endAdornment}</span>}
         </div>

@@ -12,7 +12,7 @@ const icons: Record<ToastKind, string> = {
 
 /** Shows the raised toasts; errors are read at once, the others when the reader is free. */
 export function Toaster() {
-  const toasts = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
+  const toasts = useSyncExternalStore(subscribeToasts, currentToasts);
   useEffect(() => clearToasts, []);
   // A child of <body>: a modal layer leaves it out when it makes the page inert.
   return createPortal(

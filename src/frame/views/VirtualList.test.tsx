@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { VirtualList, WINDOW_FROM } from './VirtualList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);

@@ -141,7 +141,7 @@ function Rows<T>({
   ...rest
 }: VirtualListProps<T> & {
   v: Virtualizer<Window, HTMLLIElement> | Virtualizer<HTMLElement, HTMLLIElement>;
-  listRef: RefObject<HTMLUListElement | null>;
+  listRef: RefObject<HTMLUListElement>;
   margin: number;
 }) {
   const rows = v.getVirtualItems();
@@ -172,7 +172,7 @@ function Rows<T>({
   );
 }
 
-function cssLength(v: string | number | undefined): string {
-  if (v === undefined) return '0px';
+function cssLength(v: string | number | null | undefined): string {
+  if (v === undefined || v === null) return '0px';
   return typeof v === 'number' ? `${v}px` : v;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import { act, render, screen, fireEvent } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Popover, place } from './Popover';
@@ -62,11 +62,11 @@ describe('pop-over and dialog', () => {
     await user.click(trigger);
     const pop = screen.getByRole('dialog', { name: 'حباب' });
     expect(pop).toHaveFocus();
-    expect(container.inert).toBe(true);
+    expect((container as HTMLElement).inert).toBe(true);
     await user.keyboard('{Escape}');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(container.inert).toBe(false);
+    expect((container as HTMLElement).inert).toBe(false);
     expect(trigger).toHaveFocus();
 
     await user.click(trigger);

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent } from '@testing-library/preact';
 import { vi } from 'vitest';
 
 // jsdom has no media playback: these stand in for the browser's player in tests.
