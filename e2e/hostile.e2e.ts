@@ -31,6 +31,9 @@ const attacks: [string, string][] = [
   ],
 ];
 
+/** Rows whose style element the content policy blocks (and reports) while it is parsed. */
+const BLOCKED_STYLE = new Set(['mathml namespace']);
+
 test.describe('hostile rich text', () => {
   test.skip(
     ({ viewport }) => (viewport?.width ?? 0) > 500,
@@ -38,7 +41,10 @@ test.describe('hostile rich text', () => {
   );
 
   for (const [name, body] of attacks) {
-    test(`a message body with a ${name} neither runs nor stays active`, async ({ page }) => {
+    test(`a message body with a ${name} neither runs nor stays active`, async ({
+      page,
+      problems,
+    }) => {
       await signIn(page);
       await page.route('**/api/sympos/messages/fetch**', (route) =>
         route.fulfill({
@@ -76,6 +82,13 @@ test.describe('hostile rich text', () => {
           .map((el) => el.outerHTML.slice(0, 80)),
       );
       expect(active).toEqual([]);
+      if (BLOCKED_STYLE.has(name)) {
+        // The parse before sanitising meets a style element the disarming cannot place with
+        // certainty inside math; the policy refuses it (the report), the sanitiser drops it.
+        expect(problems.length).toBeGreaterThan(0);
+        expect(problems.filter((p) => !/style-src-elem|Applying inline style/.test(p))).toEqual([]);
+        problems.length = 0;
+      }
     });
   }
 });

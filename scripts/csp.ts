@@ -7,10 +7,10 @@ const TILES = 'https://*.tile.openstreetmap.org';
 /**
  * Styles only from the app's own files and the first-paint styles of index.html (by their
  * hash): no <style> element or style attribute written at run time. Style properties set from
- * script stay allowed. Off while screens still draw through MUI, whose style library injects
- * <style> elements; the browser tests then fail on any such element too (e2e/fixtures.ts).
+ * script stay allowed; the browser tests also fail on any <style> element added after load
+ * (e2e/fixtures.ts).
  */
-export const STRICT_STYLES = false;
+export const STRICT_STYLES = true;
 
 /**
  * The strict content policy of the app. `header` adds what only a header can
