@@ -87,8 +87,10 @@ describe('a screen load', () => {
 
   it('aborts its request when the screen is left and drops the answer', async () => {
     let aborted = false;
+    let arrived = false;
     server.use(
       http.get(`${ApiBase}${PROBE}`, async ({ request }) => {
+        arrived = true;
         await new Promise<void>((resolve) =>
           request.signal.addEventListener('abort', () => {
             aborted = true;
@@ -100,6 +102,8 @@ describe('a screen load', () => {
     );
     open(Leaving);
     await screen.findByText('loading');
+    // leave while the request is on its way, not before it left
+    await waitFor(() => expect(arrived).toBe(true));
     await userEvent.click(screen.getByRole('button', { name: 'leave' }));
     await waitFor(() => expect(aborted).toBe(true));
     expect(screen.getByText('left')).toBeInTheDocument();
