@@ -21,13 +21,17 @@ document.addEventListener(
   true,
 );
 
+// The page is served under the app's content policy, which requires Trusted Types for markup;
+// the markup below is built from escaped values only.
+const policy = window.trustedTypes?.createPolicy('symvia', { createHTML: (html) => html });
+
 fetch('/api/users/sympos/fetch', {
   headers: { authorization: localStorage.getItem('CapacitorStorage.SV_Token') ?? '' },
 })
   .then((r) => r.json())
   .then((body) => {
     const rows = Array.isArray(body?.data) ? body.data : [];
-    document.getElementById('list').innerHTML = rows
+    const html = rows
       .map(
         (e) => `<li><article>
   <img src="/api/storage${esc(e.imgurl)}" alt="${esc(e.title)}" loading="lazy" decoding="async"
@@ -40,4 +44,5 @@ fetch('/api/users/sympos/fetch', {
 </article></li>`,
       )
       .join('');
+    document.getElementById('list').innerHTML = policy ? policy.createHTML(html) : html;
   });

@@ -1,15 +1,23 @@
 import { getRuntimeInfo } from '../device/runtime';
 
+/** As the background loading of the other screens: once the first screen is up. */
+const AFTER_FIRST_SCREEN_MS = 1500;
+
 /** The desktop build starts from its cached shell on later visits. */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || getRuntimeInfo().isNative || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
+  const register = () =>
     // The worker's address comes from the app's Trusted Types policy, which lives with the
-    // sanitiser: loaded after the first screen rather than with it.
+    // sanitiser: loaded once the first screen has its data, not beside it.
     import('../net/trusted')
       .then(({ serviceWorkerScript }) =>
         navigator.serviceWorker.register(serviceWorkerScript() as string),
       )
       .catch(() => undefined);
+  window.addEventListener('load', () => {
+    setTimeout(() => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(() => void register());
+      else void register();
+    }, AFTER_FIRST_SCREEN_MS);
   });
 }
