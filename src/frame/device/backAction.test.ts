@@ -37,11 +37,14 @@ const app = vi.hoisted(() => {
 });
 vi.mock('@capacitor/app', () => ({ App: app.App }));
 
-// The plugin comes through a dynamic import; wait for it and the steps after it.
-const settle = async () => {
-  await vi.dynamicImportSettled();
-  await new Promise((r) => setTimeout(r, 0));
-};
+// The plugin comes through a dynamic import; wait until `count` listeners are there, none of
+// them one that was there before the step.
+const settle = (count: number, before: Set<unknown> = new Set()) =>
+  vi.waitFor(() => {
+    expect(app.listeners.size).toBe(count);
+    expect([...app.listeners].filter((l) => before.has(l))).toEqual([]);
+  });
+const current = () => new Set<unknown>(app.listeners);
 const pressBack = () => app.listeners.forEach((fn) => fn());
 
 describe('the back handler across screens', () => {
@@ -50,17 +53,18 @@ describe('the back handler across screens', () => {
     const seen: string[] = [];
     const screen = (name: string) => registerBackAction(() => seen.push(name));
     let leave = screen('home');
-    await settle();
+    await settle(1);
     pressBack();
     // A route change: React runs the old screen's cleanup, then the new one's effect.
     for (const next of ['event', 'schedule']) {
+      const before = current();
       leave();
       leave = screen(next);
-      await settle();
+      await settle(1, before);
       pressBack();
     }
     leave();
-    await settle();
+    await settle(0);
     pressBack();
     expect(seen).toEqual(['home', 'event', 'schedule']);
     expect(app.listeners.size).toBe(0);
@@ -71,7 +75,7 @@ describe('the back handler across screens', () => {
     const seen: string[] = [];
     registerBackAction(() => seen.push('gone'))();
     registerBackAction(() => seen.push('shown'));
-    await settle();
+    await settle(1);
     pressBack();
     expect(seen).toEqual(['shown']);
   });
