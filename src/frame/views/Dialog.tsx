@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IconButton } from './IconButton';
 import { Icon } from './Icon';
@@ -72,7 +65,9 @@ function Open({
     close.current = onClose;
   });
 
-  useEffect(() => {
+  // at commit, before the browser paints or takes another key: a Tab pressed as the
+  // dialog appears must not reach the page behind, nor become the place focus returns to
+  useLayoutEffect(() => {
     const el = layer.current!;
     const release = openLayer(el);
     focusInto(panel.current!);

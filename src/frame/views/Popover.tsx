@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
 import { focusInto, isTopLayer, openLayer } from './layer';
@@ -141,7 +134,8 @@ function Open({
     };
   }, [anchor, side, align]);
 
-  useEffect(() => {
+  // at commit, as for a dialog: no key may reach the page between drawing and trapping
+  useLayoutEffect(() => {
     const el = ref.current!;
     const release = openLayer(el);
     focusInto(el);

@@ -98,6 +98,45 @@ describe('pop-over and dialog', () => {
       expect(onClose.mock.calls.map((c) => c[0]).slice(-2)).toEqual(['escape', 'close-button']);
     },
   );
+  function DialogOpener() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button onClick={() => setOpen(true)}>باز کن</button>
+        <Dialog open={open} onClose={() => setOpen(false)} title="حباب">
+          <button>درون</button>
+        </Dialog>
+      </>
+    );
+  }
+
+  it.each([
+    ['pop-over', () => <Opener onClose={() => undefined} />],
+    ['dialog', () => <DialogOpener />],
+  ])(
+    'a %s holds focus and the page from the commit that draws it, before any later key',
+    async (_, make) => {
+      const { container } = render(make());
+      const trigger = screen.getByRole('button', { name: 'باز کن' });
+      trigger.focus();
+      // outside act: the render is committed, the deferred effects have not run yet
+      trigger.click();
+      // the render itself is queued as a microtask
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(screen.getByRole('dialog', { name: 'حباب' }).contains(document.activeElement)).toBe(
+        true,
+      );
+      expect((container as HTMLElement).inert).toBe(true);
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+        await Promise.resolve();
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(trigger).toHaveFocus();
+    },
+  );
+
   it('Tab and Shift+Tab go round the controls of a dialog, never out of it', async () => {
     const user = userEvent.setup();
     render(
