@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOverTextFile } from './textFile';
+import { forgetSharedFiles } from './shareFile';
+import { forgetDeviceData } from '../net/deviceKeeper';
 
 const phone = vi.hoisted(() => ({
   cache: new Map<string, string>(),
@@ -19,6 +21,13 @@ vi.mock('@capacitor/filesystem', () => ({
       if (o.directory !== 'CACHE' || o.encoding !== 'utf8') throw new Error('unexpected write');
       phone.cache.set(o.path, o.data);
       return { uri: '' };
+    },
+    rmdir: async (o: { path: string; directory: string; recursive?: boolean }) => {
+      const inside = [...phone.cache.keys()].filter((p) => p.startsWith(`${o.path}/`));
+      // as the plugin: a folder that is not there is a failure
+      if (o.directory !== 'CACHE' || !o.recursive || inside.length === 0)
+        throw new Error('no such folder');
+      for (const p of inside) phone.cache.delete(p);
     },
     getUri: async (o: { path: string; directory: string }) => ({
       uri: `file:///cache/${o.directory}/${encodeURIComponent(o.path)}`,
@@ -52,14 +61,30 @@ describe('handing a text file over on the phone', () => {
   it('writes it into the cache directory and shares that file', async () => {
     const anchorClick = vi.spyOn(HTMLAnchorElement.prototype, 'click');
     await handOverTextFile(file);
-    expect(phone.cache.get('کارگاه.ics')).toBe(file.text);
+    expect(phone.cache.get('shared/کارگاه.ics')).toBe(file.text);
     expect(phone.shared).toEqual([
       expect.objectContaining({
         title: 'کارگاه',
-        files: [`file:///cache/CACHE/${encodeURIComponent('کارگاه.ics')}`],
+        files: [`file:///cache/CACHE/${encodeURIComponent('shared/کارگاه.ics')}`],
       }),
     ]);
     expect(anchorClick).not.toHaveBeenCalled();
+  });
+
+  it('keeps only the last file handed over, and none after forgetting', async () => {
+    await handOverTextFile(file);
+    await handOverTextFile({ ...file, name: 'دوم.ics' });
+    expect([...phone.cache.keys()]).toEqual(['shared/دوم.ics']);
+    await forgetSharedFiles();
+    expect(phone.cache.size).toBe(0);
+    // nothing left to forget is no failure
+    await expect(forgetSharedFiles()).resolves.toBeUndefined();
+  });
+
+  it('signing out deletes the file handed over', async () => {
+    await handOverTextFile(file);
+    await forgetDeviceData();
+    expect(phone.cache.size).toBe(0);
   });
 
   it('takes a closed share sheet quietly and passes other failures on', async () => {

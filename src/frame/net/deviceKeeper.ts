@@ -1,3 +1,4 @@
+import { getRuntimeInfo } from '../device/runtime';
 import type { AnswerKeeper } from './useLoad';
 
 // The IndexedDB code and the banner load with the first answer to keep or
@@ -22,11 +23,15 @@ export const deviceKeeper: AnswerKeeper = {
 };
 
 /**
- * Sign-out: the kept answers and the worker's pictures go with the user. A
- * page that can't load the code (offline, never loaded) has nothing of its own
- * to forget; older answers stay filed under the signed-out user's id.
+ * Sign-out: the kept answers, the worker's pictures and on the phone the files
+ * handed over go with the user. A page that can't load the code (offline, never
+ * loaded) has nothing of its own to forget; older answers stay filed under the
+ * signed-out user's id.
  */
 export async function forgetDeviceData(): Promise<void> {
   const kept = await import('./keptAnswers').catch(() => null);
   await kept?.forgetDeviceData();
+  if (!getRuntimeInfo().isNative) return;
+  const shared = await import('../device/shareFile').catch(() => null);
+  await shared?.forgetSharedFiles();
 }
