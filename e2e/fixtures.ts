@@ -157,3 +157,8 @@ export async function checkA11y(page: Page, what = page.url()) {
     `accessibility of ${what}`,
   ).toEqual([]);
 }
+
+/** The image viewer takes keys once it holds focus, which it takes after it is drawn. */
+export async function viewerTakesKeys(page: Page): Promise<void> {
+  await expect(page.locator('.yarl__container')).toBeFocused();
+}

@@ -1,4 +1,4 @@
-import { test, expect, signIn, checkA11y } from './fixtures';
+import { test, expect, signIn, checkA11y, viewerTakesKeys } from './fixtures';
 
 test.describe('the event list', () => {
   test('a stored token skips /login', async ({ page }) => {
@@ -45,6 +45,7 @@ test.describe('the event list', () => {
     await page.goto('/home');
     await page.getByRole('button', { name: /^پوستر: همایش ملی/ }).click();
     await expect(page.locator('.yarl__slide_image')).toBeVisible();
+    await viewerTakesKeys(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('.yarl__slide_image')).toHaveCount(0);
   });

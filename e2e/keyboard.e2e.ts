@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect, signIn, viewerTakesKeys } from './fixtures';
 
 const hex = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -85,6 +85,7 @@ test.describe('keyboard use on the desktop', () => {
     await page.goto('/home');
     await page.locator('article').first().getByRole('button').first().click();
     await expect(page.locator('.yarl__slide img')).toBeVisible();
+    await viewerTakesKeys(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('.yarl__slide img')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { test, expect, signIn, freshUser, checkA11y } from './fixtures';
+import { test, expect, signIn, freshUser, checkA11y, viewerTakesKeys } from './fixtures';
 import type { Page } from '@playwright/test';
 import { E2E_STREAM_BASE } from './ports.mjs';
 
@@ -191,6 +191,7 @@ test.describe('media', () => {
     await expect(slide).toHaveCount(1);
     await expect(slide).toHaveAttribute('src', /\/api\/storage\/gallery\/g3\.jpg$/);
     await checkA11y(page, 'gallery viewer');
+    await viewerTakesKeys(page);
     await page.keyboard.press('Escape');
     await expect(slide).toHaveCount(0);
   });
