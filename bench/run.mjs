@@ -797,17 +797,19 @@ async function measureMemory(browser, server, manifest, storage, files) {
           if (location.pathname !== path) return false;
           const waiting = document.querySelector('[data-testid="fallback-waiting"]');
           if (!exists) return true;
+          // a boolean, not the element: the handle to a truthy result lives in the page
+          // until disposed, and would hold every screen left on the walk
           return (
             !waiting &&
             !document.querySelector(skeleton) &&
-            document.querySelector('main, [role="main"]')
+            document.querySelector('main, [role="main"]') !== null
           );
         },
         { path, exists, skeleton: SKELETON },
         { timeout: 5000, polling: 50 },
       )
       .then(
-        () => true,
+        (handle) => (void handle.dispose(), true),
         () => false,
       )
       .then(async (ok) => {

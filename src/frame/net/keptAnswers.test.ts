@@ -10,9 +10,12 @@ import {
   forgetDeviceData,
   forgetUser,
   keepAnswer,
+  keepForSignedIn,
   keptUserOf,
   readKept,
+  recallForSignedIn,
 } from './keptAnswers';
+import { PrefKeys, removeFromStorage, setToStorage } from '../prefs/storage';
 
 const T0 = Date.UTC(2026, 11, 24, 5, 42);
 
@@ -87,6 +90,18 @@ describe('kept answers', () => {
     expect(await readKept('u2', 'a')).toBeDefined();
     await forgetAll();
     expect(await readKept('u2', 'a')).toBeUndefined();
+  });
+});
+
+describe('answers kept for the signed-in user in this visit', () => {
+  afterEach(() => removeFromStorage(PrefKeys.token));
+
+  it('are held in memory only within the byte cap, the oldest going first as on the device', async () => {
+    await setToStorage(PrefKeys.token, 'token-of-sara');
+    const big = 'x'.repeat(Math.floor(MAX_KEPT_BYTES / 2.5));
+    for (const k of ['a', 'b', 'c']) await keepForSignedIn(k, big);
+    const recalled = await Promise.all(['a', 'b', 'c'].map((k) => recallForSignedIn(k)));
+    expect(recalled.map((r) => r?.data === big)).toEqual([false, true, true]);
   });
 });
 

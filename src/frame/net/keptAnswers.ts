@@ -42,9 +42,25 @@ const SEP = '\u0001';
 let store: UseStore | null = null;
 
 // The answers kept in this visit, also in memory: when the network drops, the
-// screens read them back without waiting for IndexedDB.
-const recent = new Map<string, Pick<Entry, 'json' | 'keptAt'>>();
+// screens read them back without waiting for IndexedDB. Held to the device's caps
+// (oldest out first), so a long visit never holds more than IndexedDB would.
+type Recent = Pick<Entry, 'json' | 'keptAt'> & { bytes: number };
+const recent = new Map<string, Recent>();
 const MAX_RECENT = 50;
+let recentBytes = 0;
+
+function forgetRecent(id: string): void {
+  recentBytes -= recent.get(id)?.bytes ?? 0;
+  recent.delete(id);
+}
+
+function remember(id: string, entry: Recent): void {
+  forgetRecent(id);
+  recent.set(id, entry);
+  recentBytes += entry.bytes;
+  while (recent.size > MAX_RECENT || recentBytes > MAX_KEPT_BYTES)
+    forgetRecent(recent.keys().next().value!);
+}
 
 function kept(): UseStore {
   store ??= createStore(DB_NAME, STORE_NAME);
@@ -92,7 +108,7 @@ export async function keepAnswer(
   user: string,
   key: string,
   data: unknown,
-): Promise<Pick<Entry, 'json' | 'keptAt'> | undefined> {
+): Promise<Recent | undefined> {
   try {
     const json = JSON.stringify(data);
     if (json === undefined) return;
@@ -119,7 +135,7 @@ export async function keepAnswer(
       s.put(list, LIST_ID);
       await promisifyRequest(s.transaction);
     });
-    return bytes > MAX_KEPT_BYTES ? undefined : entry;
+    return bytes > MAX_KEPT_BYTES ? undefined : { json, keptAt: entry.keptAt, bytes };
   } catch {
     // keeping is a convenience; the answer on screen is not affected
   }
@@ -142,7 +158,7 @@ export async function readKept<T = unknown>(
 
 /** Drops every answer kept for one user. */
 export async function forgetUser(user: string): Promise<void> {
-  for (const id of recent.keys()) if (id.startsWith(user + SEP)) recent.delete(id);
+  for (const id of [...recent.keys()]) if (id.startsWith(user + SEP)) forgetRecent(id);
   try {
     await kept()('readwrite', async (s) => {
       const rows = ((await promisifyRequest(s.get(LIST_ID))) as Row[] | undefined) ?? [];
@@ -162,6 +178,7 @@ export async function forgetUser(user: string): Promise<void> {
 /** Drops every kept answer of every user. */
 export async function forgetAll(): Promise<void> {
   recent.clear();
+  recentBytes = 0;
   try {
     await kept()('readwrite', async (s) => {
       s.clear();
@@ -201,13 +218,12 @@ export async function keepForSignedIn(key: string, data: unknown): Promise<void>
   const user = await signedInUser();
   if (!user) return;
   const id = entryId(user, key);
-  recent.delete(id);
+  forgetRecent(id);
   const entry = await keepAnswer(user, key, data);
   // Signed out (or another user) while it was written: the answer is nobody's now.
   if ((await signedInUser()) !== user) return forgetUser(user);
   if (!entry) return;
-  recent.set(id, entry);
-  if (recent.size > MAX_RECENT) recent.delete(recent.keys().next().value!);
+  remember(id, entry);
 }
 
 /** The answer kept for the signed-in user, never another user's. */
