@@ -5,6 +5,7 @@ import { Navigator } from '../frame/shell/navigator';
 import { PrefKeys } from '../frame/prefs/storage';
 import { prefetchScreens } from '../frame/shell/RouteEntry';
 import { loadAllIcons } from '../frame/views/Icon';
+import { loadSanitizer } from '../frame/net/trusted';
 import { requests, screens } from '../screens';
 import { DEMO_TOKEN } from './server';
 
@@ -18,7 +19,9 @@ await Promise.all([
   import('../info/places/DynamicMap'),
   import('lottie-web/build/player/lottie_light'),
   import('virtual:icons-rest'),
+  import('../frame/net/richtext'),
 ]);
+await loadSanitizer();
 await prefetchScreens(Object.values(screens));
 await loadAllIcons();
 

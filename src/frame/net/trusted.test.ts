@@ -31,9 +31,11 @@ function fakeTrustedTypes() {
   return { factory, made, rules };
 }
 
-async function freshModule() {
+async function freshModule({ sanitizer = true } = {}) {
   vi.resetModules();
-  return import('./trusted');
+  const m = await import('./trusted');
+  if (sanitizer) await m.loadSanitizer();
+  return m;
 }
 
 afterEach(() => {
@@ -72,5 +74,24 @@ describe('the app’s Trusted Types policy', () => {
     const { trustedRichText } = await freshModule();
     expect(trustedRichText(null)).toBe('');
     expect(trustedRichText(undefined)).toBe('');
+  });
+
+  it.each([
+    ['without Trusted Types', false],
+    ['with Trusted Types', true],
+  ])('%s, no markup comes out before the sanitiser has loaded', async (_, withTypes) => {
+    const tt = fakeTrustedTypes();
+    if (withTypes) (window as { trustedTypes?: unknown }).trustedTypes = tt.factory;
+    const { trustedRichText, serviceWorkerScript, sanitizerReady, loadSanitizer } =
+      await freshModule({ sanitizer: false });
+    expect(sanitizerReady()).toBe(false);
+    expect(() => trustedRichText(hostile)).toThrow();
+    expect(String(trustedRichText(''))).toBe('');
+    // the worker's address needs no sanitiser
+    expect(String(serviceWorkerScript())).toBe('/sw.js');
+    if (withTypes) expect(() => tt.rules[0].createHTML('<b>x</b>')).toThrow();
+    await loadSanitizer();
+    expect(sanitizerReady()).toBe(true);
+    expect(String(trustedRichText(hostile))).toBe(sanitizeRichText(hostile));
   });
 });

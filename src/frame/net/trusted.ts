@@ -1,4 +1,3 @@
-import { sanitizeRichText } from './richtext';
 import { TRUSTED_TYPES_POLICIES } from './trustedTypes';
 
 /** The app's service worker script, the one script address it hands to the browser itself. */
@@ -17,6 +16,45 @@ type TrustedTypesWindow = Window & {
   };
 };
 
+type Sanitize = (text: string | null | undefined) => string;
+
+// The sanitiser is most of the rich-text code, and the first screen shows none: it loads
+// where rich text is shown.
+let sanitize: Sanitize | null = null;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+/** Loads the rich-text sanitiser; again on the next call if it could not be loaded. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('./richtext')
+    .then((m) => {
+      sanitize = m.sanitizeRichText;
+      for (const l of listeners) l();
+    })
+    .catch(() => {
+      loading = null;
+    });
+  return loading;
+}
+
+/** Whether `trustedRichText` can be called. */
+export function sanitizerReady(): boolean {
+  return sanitize !== null;
+}
+
+/** Calls `l` once the sanitiser has loaded. */
+export function onSanitizerReady(l: () => void): () => void {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+}
+
+function sanitized(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return '';
+  // Markup is never let through unsanitised, not even while the sanitiser loads.
+  if (!sanitize) throw new Error('the rich-text sanitiser is not loaded yet');
+  return sanitize(text);
+}
+
 let policy: AppPolicy | null | undefined;
 
 // Each rule is safe whatever it is given: markup always goes through the sanitiser, and
@@ -26,7 +64,7 @@ function appPolicy(): AppPolicy | null {
     const tt = (window as TrustedTypesWindow).trustedTypes;
     policy = tt
       ? tt.createPolicy(TRUSTED_TYPES_POLICIES.app, {
-          createHTML: sanitizeRichText,
+          createHTML: sanitized,
           createScriptURL(url) {
             if (url !== SERVICE_WORKER_URL) throw new TypeError(`not a script of the app: ${url}`);
             return url;
@@ -40,10 +78,12 @@ function appPolicy(): AppPolicy | null {
 /**
  * Organizer markup ready for an HTML sink: sanitised, and a TrustedHTML where the browser
  * has Trusted Types (the only value such a sink then accepts); elsewhere the same markup.
+ * A text other than the empty one needs the sanitiser loaded (`sanitizerReady()`): before,
+ * it throws.
  */
 export function trustedRichText(text: string | null | undefined): TrustedHTML | string {
   const p = appPolicy();
-  return p && typeof text === 'string' ? p.createHTML(text) : sanitizeRichText(text);
+  return p && typeof text === 'string' ? p.createHTML(text) : sanitized(text);
 }
 
 /** The service worker's address as `navigator.serviceWorker.register` accepts it. */

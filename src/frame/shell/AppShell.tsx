@@ -6,6 +6,7 @@ import { ProgressBar } from './ProgressBar';
 import { prefetchScreens, RouteEntry, type ScreenLoader } from './RouteEntry';
 import { loadAllIcons } from '../views/Icon';
 import { StartScreen } from './StartScreen';
+import { afterFirstScreen, firstScreenEntered } from './firstScreen';
 import { FallBackWaiting } from '../views/StateViews';
 import { routeForPath, type ScreenKey } from './routes';
 import type { RouteRequest } from './routeRequest';
@@ -26,6 +27,9 @@ function Routes({
   const { location, entryKey } = useNavState();
   useEffect(() => nav.settled(), [nav, location, entryKey]);
   const key = routeForPath(location.path);
+  useEffect(() => {
+    if (key !== 'start') firstScreenEntered();
+  }, [key]);
   const entry = `${location.path}${location.search}#${entryKey}`;
   if (key === 'start') return <StartScreen key={entry} />;
   if (key === 'notFound') return <FallBackWaiting key={entry} />;
@@ -49,13 +53,17 @@ export function AppShell({
     if (import.meta.env.MODE === 'test') return;
     // Once the first screen is up, the rest of the app loads in the background.
     let idle = 0;
-    const timer = setTimeout(() => {
-      const run = () => void loadAllIcons().then(() => prefetchScreens(Object.values(screens)));
-      if ('requestIdleCallback' in window)
-        idle = window.requestIdleCallback(run, { timeout: 1000 });
-      else run();
-    }, 1500);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = afterFirstScreen(() => {
+      timer = setTimeout(() => {
+        const run = () => void loadAllIcons().then(() => prefetchScreens(Object.values(screens)));
+        if ('requestIdleCallback' in window)
+          idle = window.requestIdleCallback(run, { timeout: 1000 });
+        else run();
+      }, 1500);
+    });
     return () => {
+      stop();
       clearTimeout(timer);
       if (idle) window.cancelIdleCallback(idle);
     };

@@ -1,4 +1,5 @@
 import { getRuntimeInfo } from '../device/runtime';
+import { afterFirstScreen } from './firstScreen';
 
 /** As the background loading of the other screens: once the first screen is up. */
 const AFTER_FIRST_SCREEN_MS = 1500;
@@ -7,17 +8,19 @@ const AFTER_FIRST_SCREEN_MS = 1500;
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || getRuntimeInfo().isNative || !('serviceWorker' in navigator)) return;
   const register = () =>
-    // The worker's address comes from the app's Trusted Types policy, which lives with the
-    // sanitiser: loaded once the first screen has its data, not beside it.
+    // The worker's address comes from the app's Trusted Types policy (the sanitiser it
+    // hands markup to loads apart, with the screens that show rich text).
     import('../net/trusted')
       .then(({ serviceWorkerScript }) =>
         navigator.serviceWorker.register(serviceWorkerScript() as string),
       )
       .catch(() => undefined);
   window.addEventListener('load', () => {
-    setTimeout(() => {
-      if ('requestIdleCallback' in window) window.requestIdleCallback(() => void register());
-      else void register();
-    }, AFTER_FIRST_SCREEN_MS);
+    afterFirstScreen(() => {
+      setTimeout(() => {
+        if ('requestIdleCallback' in window) window.requestIdleCallback(() => void register());
+        else void register();
+      }, AFTER_FIRST_SCREEN_MS);
+    });
   });
 }

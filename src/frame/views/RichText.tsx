@@ -1,13 +1,17 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { Plain } from './Plain';
 import { cx } from './cx';
 import css from './RichText.module.css';
-import { trustedRichText } from '../net/trusted';
+import { loadSanitizer, onSanitizerReady, sanitizerReady, trustedRichText } from '../net/trusted';
 import { openLink } from '../device/opener';
+
+// The screens that show rich text import this view: their sanitiser loads beside them.
+void loadSanitizer();
 
 /**
  * A server text shown by the rich-text rule: line feeds as breaks, markup as
- * formatting, nothing that runs. Links open outside the app.
+ * formatting, nothing that runs. Links open outside the app. Nothing is shown until the
+ * sanitiser has loaded.
  */
 export function RichText({
   text,
@@ -21,8 +25,11 @@ export function RichText({
 
   component?: 'div' | 'span';
 }) {
+  const ready = useSyncExternalStore(onSanitizerReady, sanitizerReady);
+  // (a load that failed is tried again by the next rich text drawn)
+  if (!ready) void loadSanitizer();
   // One value per text: a new TrustedHTML would be written into the page on every render.
-  const html = useMemo(() => trustedRichText(text), [text]);
+  const html = useMemo(() => (ready ? trustedRichText(text) : null), [text, ready]);
   return (
     <Plain
       as={component}
@@ -37,7 +44,7 @@ export function RichText({
         if (href) openLink(href);
       }}
       // Sanitised with an allow-list of formatting tags; a TrustedHTML where the browser checks.
-      dangerouslySetInnerHTML={{ __html: html }}
+      dangerouslySetInnerHTML={html === null ? undefined : { __html: html }}
     />
   );
 }
