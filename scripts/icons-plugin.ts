@@ -1,44 +1,38 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import { parseAst, type Plugin } from 'vite';
 
-// Bundles only the bootstrap-icons that the code names: every string literal in
-// src/ that is the name of an icon file becomes an entry of `virtual:icons`.
-const VIRTUAL = 'virtual:icons';
-const RESOLVED = '\0' + VIRTUAL;
-// Icons of screens past the first one load in a chunk of their own.
-const VIRTUAL_REST = 'virtual:icons-rest';
-const RESOLVED_REST = '\0' + VIRTUAL_REST;
-/** Folders whose icons a first screen needs: the event list, or sign-in without a token. */
-const FIRST = ['frame', 'events/home', 'account/login', 'account/form'];
+// Each bootstrap-icon the code names is a module of its own, `virtual:icon/<name>`, which adds
+// its shapes to the icon set (src/frame/views/iconSet.ts). Every source file that holds the
+// name as a string literal imports it, so an icon travels in the chunk of the code that names
+// it: the first screen carries its own icons and no others, and none arrives after its screen.
+const PREFIX = 'virtual:icon/';
+const RESOLVED = '\0' + PREFIX;
+/** the set the icon modules fill; it names no icon itself */
+const SET_FILE = 'frame/views/iconSet.ts';
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(p);
-  }
-  return out;
-}
-
-export function collectIconNames(
-  srcDir: string,
-  iconDir: string,
-  only: (file: string) => boolean = () => true,
-): string[] {
-  const available = new Set(
-    readdirSync(iconDir)
-      .filter((f) => f.endsWith('.svg'))
-      .map((f) => f.slice(0, -4)),
-  );
+/**
+ * The icon names among a TypeScript (JSX) source's string literals and plain template
+ * literals, in order of first appearance. Comments do not count: they name `signal` or `key`.
+ */
+export function iconNamesIn(code: string, available: ReadonlySet<string>): string[] {
   const found = new Set<string>();
-  for (const file of walk(srcDir).filter(only)) {
-    const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) {
-      if (available.has(m[1])) found.add(m[1]);
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      node.forEach(visit);
+      return;
     }
-  }
-  return [...found].sort();
+    if (node === null || typeof node !== 'object') return;
+    const n = node as Record<string, unknown>;
+    let value: unknown;
+    if (n.type === 'Literal') value = n.value;
+    else if (n.type === 'TemplateLiteral' && (n.expressions as unknown[]).length === 0)
+      value = (n.quasis as { value: { cooked: unknown } }[])[0]?.value.cooked;
+    if (typeof value === 'string' && available.has(value)) found.add(value);
+    for (const k in n) if (k !== 'type') visit(n[k]);
+  };
+  visit(parseAst(code, { lang: 'tsx' }));
+  return [...found];
 }
 
 /** One drawing element of an icon: its tag and attributes. */
@@ -69,35 +63,40 @@ export function iconShapes(svg: string): IconShape[] {
 }
 
 export function iconsPlugin(root: string): Plugin {
-  const srcDir = join(root, 'src');
+  const srcDir = join(root, 'src').replaceAll('\\', '/');
   const iconDir = join(root, 'node_modules/bootstrap-icons/icons');
+  const setFile = `${srcDir}/${SET_FILE}`;
+  let available: Set<string> | undefined;
+  const names = () =>
+    (available ??= new Set(
+      readdirSync(iconDir)
+        .filter((f) => f.endsWith('.svg'))
+        .map((f) => f.slice(0, -4)),
+    ));
   return {
     name: 'symvia-icons',
+    // the source as written: a name in a type or a constant counts as well
+    enforce: 'pre',
     resolveId(id) {
-      if (id === VIRTUAL) return RESOLVED;
-      return id === VIRTUAL_REST ? RESOLVED_REST : null;
+      return id.startsWith(PREFIX) && names().has(id.slice(PREFIX.length)) ? '\0' + id : null;
     },
     load(id) {
-      if (id !== RESOLVED && id !== RESOLVED_REST) return null;
-      const isFirst = (file: string) => FIRST.some((f) => file.startsWith(join(srcDir, f) + '/'));
-      const first = new Set(collectIconNames(srcDir, iconDir, isFirst));
-      const names =
-        id === RESOLVED
-          ? [...first]
-          : collectIconNames(srcDir, iconDir).filter((n) => !first.has(n));
-      const entries = names.map((name) => {
-        const svg = readFileSync(join(iconDir, name + '.svg'), 'utf8');
-        return `${JSON.stringify(name)}:${JSON.stringify(iconShapes(svg))}`;
-      });
-      return `export default {${entries.join(',')}};`;
+      if (!id.startsWith(RESOLVED)) return null;
+      const name = id.slice(RESOLVED.length);
+      const svg = readFileSync(join(iconDir, name + '.svg'), 'utf8');
+      return (
+        `import { addIcon } from ${JSON.stringify(setFile)};\n` +
+        `addIcon(${JSON.stringify(name)}, ${JSON.stringify(iconShapes(svg))});\n`
+      );
     },
-    handleHotUpdate(ctx) {
-      if (ctx.file.startsWith(srcDir)) {
-        for (const id of [RESOLVED, RESOLVED_REST]) {
-          const mod = ctx.server.moduleGraph.getModuleById(id);
-          if (mod) ctx.server.moduleGraph.invalidateModule(mod);
-        }
-      }
+    transform(code, id) {
+      const path = id.split('?')[0].replaceAll('\\', '/');
+      if (!path.startsWith(srcDir + '/') || !/\.tsx?$/.test(path) || path === setFile) return null;
+      const found = iconNamesIn(code, names());
+      if (found.length === 0) return null;
+      // Appended, so the file's own lines and their source map stay as they are.
+      const imports = found.map((n) => `import ${JSON.stringify(PREFIX + n)};`).join('\n');
+      return { code: `${code}\n${imports}\n`, map: null };
     },
   };
 }

@@ -4,7 +4,6 @@ import { AppShell } from '../frame/shell/AppShell';
 import { Navigator } from '../frame/shell/navigator';
 import { PrefKeys } from '../frame/prefs/storage';
 import { prefetchScreens } from '../frame/shell/RouteEntry';
-import { loadAllIcons } from '../frame/views/Icon';
 import { loadSanitizer } from '../frame/net/trusted';
 import { requests, screens } from '../screens';
 import { DEMO_TOKEN } from './server';
@@ -18,12 +17,10 @@ await Promise.all([
   import('../frame/views/LightboxView'),
   import('../info/places/DynamicMap'),
   import('lottie-web/build/player/lottie_light'),
-  import('virtual:icons-rest'),
   import('../frame/net/richtext'),
 ]);
 await loadSanitizer();
 await prefetchScreens(Object.values(screens));
-await loadAllIcons();
 
 // @capacitor/preferences keeps web values in localStorage under this prefix.
 const PREFIX = 'CapacitorStorage.';

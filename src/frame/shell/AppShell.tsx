@@ -4,7 +4,6 @@ import { Navigator } from './navigator';
 import { NavigatorContext, useNavState } from './NavigatorContext';
 import { ProgressBar } from './ProgressBar';
 import { prefetchScreens, RouteEntry, type ScreenLoader } from './RouteEntry';
-import { loadAllIcons } from '../views/Icon';
 import { StartScreen } from './StartScreen';
 import { afterFirstScreen, firstScreenEntered } from './firstScreen';
 import { FallBackWaiting } from '../views/StateViews';
@@ -56,7 +55,7 @@ export function AppShell({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = afterFirstScreen(() => {
       timer = setTimeout(() => {
-        const run = () => void loadAllIcons().then(() => prefetchScreens(Object.values(screens)));
+        const run = () => void prefetchScreens(Object.values(screens));
         if ('requestIdleCallback' in window)
           idle = window.requestIdleCallback(run, { timeout: 1000 });
         else run();

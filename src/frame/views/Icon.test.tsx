@@ -5,7 +5,7 @@ import { Icon } from './Icon';
 describe('Icon', () => {
   it.each([
     ['one of the first screen', 'arrow-left'],
-    ['one loaded later', 'play-circle-fill'],
+    ['one of a later screen', 'play-circle-fill'],
   ])('draws %s as path elements', async (_, name) => {
     const { container } = render(<Icon name={name} label="نماد" />);
     const svg = container.querySelector(`svg[data-icon="${name}"]`)!;

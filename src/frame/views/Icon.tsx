@@ -1,36 +1,11 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import firstIcons from 'virtual:icons';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { iconShapes } from './iconSet';
 
-// The first screen's icons come with it; the others arrive in a chunk of their own.
-type Shapes = (typeof firstIcons)[string];
-let restIcons: Record<string, Shapes> | null = null;
-let restLoad: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-/** Loads the icons of the other screens (the shell asks for them when idle). */
-export function loadAllIcons(): Promise<void> {
-  restLoad ??= import('virtual:icons-rest')
-    .then((m) => {
-      restIcons = m.default;
-      for (const l of listeners) l();
-    })
-    .catch(() => {
-      restLoad = null;
-    });
-  return restLoad;
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => void listeners.delete(l);
-}
-
-function shapes(name: string): Shapes | undefined {
-  return firstIcons[name] ?? restIcons?.[name];
-}
+// Each icon comes with the code that names it (scripts/icons-plugin.ts), so a screen's icons
+// are there when it draws.
 
 export interface IconProps {
-  /** a bootstrap-icons name, such as "info-circle-fill" */
+  /** a bootstrap-icons name, such as info-circle-fill */
   name: string;
   size?: number | string;
   color?: string;
@@ -41,8 +16,7 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 16, color, label, className, style }: IconProps) {
-  const drawn = useSyncExternalStore(subscribe, () => shapes(name));
-  if (drawn === undefined && !(name in firstIcons)) void loadAllIcons();
+  const drawn = iconShapes(name);
   const ref = useRef<SVGSVGElement>(null);
   // Built as elements, not markup: the page's HTML sinks take only sanitised organizer text.
   useLayoutEffect(() => {
