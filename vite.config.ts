@@ -9,6 +9,7 @@ import { compressPlugin } from './scripts/compress-plugin.ts';
 import { PICTURE_CACHE } from './src/frame/shell/pictureCache.ts';
 import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
+import { webPlatformPlugin } from './scripts/web-platform-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -68,6 +69,8 @@ export default defineConfig(({ mode }) => {
       ...bootPagePlugin(root),
       iconsPlugin(root),
       trustedDepsPlugin(),
+      // The tests run Capacitor's platform, with its faked phone where a test asks for one.
+      ...(phone || mode === 'test' ? [] : [webPlatformPlugin(root)]),
       ...(phone ? [] : [serviceWorker(apiBase(settings.ServerHost)), compressPlugin()]),
       {
         // The phone build has no server to send the policy as a header.

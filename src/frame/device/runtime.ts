@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 export interface RuntimeInfo {
   /** true in the phone app, false in the desktop build */
@@ -6,5 +6,5 @@ export interface RuntimeInfo {
 }
 
 export function getRuntimeInfo(): RuntimeInfo {
-  return { isNative: Capacitor.isNativePlatform() };
+  return { isNative: isNativePlatform() };
 }

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { preferenceStore } from '../device/platform';
 
 /** Every preference key the app reads or writes. */
 export const PrefKeys = {
@@ -17,12 +17,6 @@ export interface KeyValueStore {
 }
 
 // The phone's preference service natively, the browser's storage in the desktop build.
-const preferenceStore: KeyValueStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
-
 let tokenStore: KeyValueStore = preferenceStore;
 
 /** On the phone the token lives in the system's secure store instead of the preferences. */
