@@ -22,32 +22,40 @@ function closure(keys, { dynamic = [] } = {}) {
 }
 
 const key = (suffix) => Object.keys(manifest).find((k) => k.endsWith(suffix));
-const firstKeys = [
-  'index.html',
-  key('frame/shell/Splash.tsx'),
-  key('events/home/screen.tsx'),
-  key('@capacitor/preferences/dist/esm/web.js'),
-].filter(Boolean);
-const first = closure(firstKeys);
+const shell = ['index.html', key('frame/shell/Splash.tsx')];
+// The first screens: the event list with a stored token, the sign-in screen without one.
+const first = closure([...shell, key('events/home/screen.tsx')].filter(Boolean));
+const signIn = closure([...shell, key('account/login/screen.tsx')].filter(Boolean));
 const fonts = Object.values(manifest)
   .flatMap((c) => c.assets ?? [])
   .filter((f) => f.endsWith('.woff2'));
 
+// A route's own chunks past the event list, each a little above its size today; the largest
+// by name, the others under one budget.
+const ROUTE_LIMITS = { 'events/sympo': '13 kB', 'media/downloads': '20.5 kB' };
 const routes = Object.keys(manifest)
   .filter((k) => /\/screen\.tsx$/.test(k))
-  .map((k) => ({
-    name: `route ${k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '')}`,
-    path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `${OUT}/${f}`),
-    limit: '25 KB',
-  }))
+  .map((k) => {
+    const route = k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '');
+    return {
+      name: `route ${route}`,
+      path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `${OUT}/${f}`),
+      limit: ROUTE_LIMITS[route] ?? '8.5 kB',
+    };
+  })
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '60 KB' },
+  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '41 kB' },
+  {
+    name: 'sign-in first screen (JS + CSS)',
+    path: [...signIn].map((f) => `${OUT}/${f}`),
+    limit: '32 kB',
+  },
   {
     name: 'fonts',
     path: [...new Set(fonts)].map((f) => `${OUT}/${f}`),
-    limit: '60 KB',
+    limit: '52 kB',
     brotli: false,
   },
   ...routes,
