@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import {
   measureElement,
   observeElementRect,
@@ -67,14 +67,28 @@ function WholeList<T>({
 
 const cls = (extra?: string) => (extra ? `${styles.list} ${extra}` : styles.list);
 
+// A row is measured by the resize observer, after layout and before the frame is
+// painted: reading its height as it is mounted would force one layout per row.
 // A row not laid out (hidden, or a test without layout) keeps its estimate.
 function measured<S extends Element | Window>(
   el: HTMLLIElement,
   entry: ResizeObserverEntry | undefined,
   v: Virtualizer<S, HTMLLIElement>,
 ): number {
+  const index = v.indexFromElement(el);
+  if (!entry) return v.measurementsCache[index]?.size ?? v.options.estimateSize(index);
   const size = measureElement(el, entry, v);
-  return size > 0 ? size : v.options.estimateSize(v.indexFromElement(el));
+  return size > 0 ? size : v.options.estimateSize(index);
+}
+
+/**
+ * The row keys and estimates as the virtualizer takes them. A new key function
+ * makes it lay out every row again (for 10,000 rows, at each scrolled frame), so
+ * it changes only with the rows or the caller's functions.
+ */
+function useRowOptions<T>({ items, rowKey, estimate }: VirtualListProps<T>) {
+  const getItemKey = useMemo(() => (i: number) => rowKey(items[i], i), [items, rowKey]);
+  return { getItemKey, estimateSize: estimate };
 }
 
 function PageList<T>(props: VirtualListProps<T>) {
@@ -92,12 +106,11 @@ function PageList<T>(props: VirtualListProps<T>) {
   }, []);
   const v = useWindowVirtualizer<HTMLLIElement>({
     count: props.items.length,
-    estimateSize: props.estimate,
+    ...useRowOptions(props),
     gap: props.gap ?? 0,
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: FIRST_VIEW,
-    getItemKey: (i) => props.rowKey(props.items[i], i),
     measureElement: measured,
   });
   return <Rows {...props} v={v} listRef={listRef} margin={margin} />;
@@ -116,14 +129,13 @@ function BoxList<T>(props: VirtualListProps<T>) {
   const v = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: props.items.length,
     getScrollElement: () => props.scroller?.current ?? null,
-    estimateSize: props.estimate,
+    ...useRowOptions(props),
     gap: props.gap ?? 0,
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: FIRST_VIEW,
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FIRST_VIEW)),
-    getItemKey: (i) => props.rowKey(props.items[i], i),
     measureElement: measured,
   });
   return <Rows {...props} v={v} listRef={listRef} margin={margin} />;
