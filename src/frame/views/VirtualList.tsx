@@ -1,4 +1,13 @@
-import { useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   measureElement,
   observeElementRect,
@@ -10,8 +19,11 @@ import styles from './VirtualList.module.css';
 
 /** Shorter lists are drawn whole: no measuring, no layout forced. */
 export const WINDOW_FROM = 40;
-/** Rows drawn beyond each edge of the view, so that a quick scroll finds them ready. */
-const OVERSCAN = 8;
+/**
+ * Rows drawn beyond each edge of the view, so that a quick scroll finds them ready
+ * (the page is drawn again at each scrolled frame, so more only adds work to it).
+ */
+const OVERSCAN = 5;
 /** The view before anything has been laid out (and in tests, which have no layout). */
 const FIRST_VIEW = { width: 390, height: 844 };
 
@@ -177,12 +189,30 @@ function Rows<T>({
     >
       {rows.map((row) => (
         <li key={row.key} data-index={row.index} ref={v.measureElement}>
-          {renderRow(items[row.index], row.index)}
+          <Row item={items[row.index]} index={row.index} render={renderRow} />
         </li>
       ))}
     </ul>
   );
 }
+
+// A scrolled frame draws the list again: the rows already there are left alone,
+// only those coming into view are drawn.
+const Row = memo(function Row<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) {
+  return <>{render(item, index)}</>;
+}) as <T>(props: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) => ReactNode;
 
 function cssLength(v: string | number | null | undefined): string {
   if (v === undefined || v === null) return '0px';
