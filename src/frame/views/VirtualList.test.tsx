@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { VirtualList, WINDOW_FROM } from './VirtualList';
 
@@ -41,6 +41,37 @@ describe('the frame list', () => {
     expect(later).toContain(2500);
     expect(later).not.toContain(0);
     expect(later).toEqual(rows(later.length).map((i) => i + later[0]));
+    Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+
+  it('on scrolling draws only the rows coming into view, without reading row heights or keying every row again', () => {
+    const items = rows(5000);
+    const rowKey = vi.fn((i: number) => i);
+    const renderRow = vi.fn((i: number) => <span data-testid="row">{i}</span>);
+    const heightRead = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    render(
+      <VirtualList<number>
+        items={items}
+        rowKey={rowKey}
+        estimate={() => 100}
+        renderRow={renderRow}
+      />,
+    );
+    const first = drawn();
+    rowKey.mockClear();
+    renderRow.mockClear();
+
+    act(() => {
+      Object.defineProperty(window, 'scrollY', { configurable: true, value: 450 });
+      window.dispatchEvent(new Event('scroll'));
+    });
+    const later = drawn();
+    const entered = later.filter((i) => !first.includes(i));
+    expect(entered.length).toBeGreaterThan(0);
+    expect(renderRow.mock.calls.map(([i]) => i).sort((a, b) => a - b)).toEqual(entered);
+    expect(rowKey.mock.calls.length).toBeLessThan(100);
+    expect(heightRead).not.toHaveBeenCalled();
+    heightRead.mockRestore();
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
   });
 });
