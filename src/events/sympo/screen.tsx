@@ -3,13 +3,21 @@ import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { toastWarning } from '../../frame/views/toast';
+import { warmRichText } from '../../frame/views/RichText';
+import { warmPictures } from '../../frame/views/warmPictures';
 import { DetailsCard } from './DetailsCard';
 import { useSympoData } from './details';
-import { Honeycomb, type HoneyAction } from './Honeycomb';
+import { Honeycomb, pictures, type HoneyAction } from './Honeycomb';
 import { sectionGroup, type SectionKey } from './sections';
 import { Subsctions } from './subsctions';
 import { Sympo_card } from './sympo_card';
 import { texts } from './texts';
+
+/** Loaded ahead, the page readies its pictures and the sanitiser its description needs. */
+export function warm(): void {
+  warmPictures(pictures);
+  warmRichText();
+}
 
 /** The event page: details, the honeycomb of sections, the section menus and the event card. */
 export default function SympoScreen() {

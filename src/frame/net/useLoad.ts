@@ -3,6 +3,7 @@ import { isRequestFailure } from './http';
 import { fetchOutcome, requestKey, takeEarly, type Outcome, type Request } from './load';
 import { showKept } from './keptShown';
 import { reportFailure } from '../views/toast';
+import { answerPainted } from '../shell/loadAhead';
 
 /** The four states of a screen's data. */
 export type LoadPhase = 'loading' | 'shown' | 'empty' | 'failed';
@@ -141,6 +142,10 @@ export function useLoad<T>(
   }, [key, round]);
 
   useEffect(() => (state.keptAt === null ? undefined : showKept(state.keptAt)), [state.keptAt]);
+  // Effects run once the frame is painted: what is loaded ahead waits for this.
+  useEffect(() => {
+    if (state.phase !== 'loading') answerPainted();
+  }, [state.phase]);
 
   const reload = useCallback(() => setRound((r) => r + 1), []);
   const update = useCallback((change: (data: T | undefined) => T) => {

@@ -5,11 +5,16 @@ import { startEarly } from '../net/load';
 import type { RouteRequest } from './routeRequest';
 import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
-import { routeTable, type ScreenKey } from './routes';
+import { routeForPath, routeTable, type ScreenKey } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { chunkLoaded, reloadForNewBuild } from './staleBuild';
+import { mayLoadAhead, whenIdle } from './loadAhead';
 
-export type ScreenModule = { default: ComponentType };
+export type ScreenModule = {
+  default: ComponentType;
+  /** readies what the view's first answer will need (run when idle, once loaded ahead) */
+  warm?: () => void;
+};
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 // Loaded views stay loaded: coming back to a route shows no waiting view.
@@ -74,6 +79,53 @@ export function RouteEntry({
       </Suspense>
     </ScreenBoundary>
   );
+}
+
+// The app's views, for loading ahead by screen or by address.
+let registry: Partial<Record<ScreenKey, ScreenLoader>> = {};
+
+export function setScreenRegistry(screens: Partial<Record<ScreenKey, ScreenLoader>>): void {
+  registry = screens;
+}
+
+async function loadAhead(loader: ScreenLoader): Promise<void> {
+  try {
+    const m = await loader();
+    if (!loaded.has(loader)) loaded.set(loader, m.default);
+    if (m.warm) whenIdle(m.warm);
+  } catch {
+    // the route entry tries again when the route is opened
+  }
+}
+
+/**
+ * Loads the views of these screens ahead of need, one after another, each when the browser
+ * is idle, so that entering one renders it at once. Nothing on a connection that saves data.
+ * Returns a cancel for those not started yet.
+ */
+export function loadScreensAhead(keys: readonly ScreenKey[], timeout = 1000): () => void {
+  if (!mayLoadAhead()) return () => undefined;
+  let cancelled = false;
+  let cancelIdle: () => void = () => undefined;
+  const next = (i: number) => {
+    while (i < keys.length && (!registry[keys[i]] || loaded.has(registry[keys[i]]!))) i++;
+    if (cancelled || i >= keys.length) return;
+    const loader = registry[keys[i]]!;
+    cancelIdle = whenIdle(() => void loadAhead(loader).then(() => next(i + 1)), timeout);
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}
+
+/** As loadScreensAhead, by the addresses a menu offers. */
+export function loadRoutesAhead(routes: readonly string[], timeout = 300): () => void {
+  const keys = routes
+    .map((r) => routeForPath(r.split('?')[0]))
+    .filter((k): k is ScreenKey => k !== 'start' && k !== 'notFound');
+  return loadScreensAhead(keys, timeout);
 }
 
 /** Loads every screen's view in the background, one after another, so later routes open at once. */
