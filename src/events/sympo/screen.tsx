@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
+import { loadRoutesAhead } from '../../frame/shell/RouteEntry';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { toastWarning } from '../../frame/views/toast';
 import { warmRichText } from '../../frame/views/RichText';
@@ -34,6 +35,8 @@ export default function SympoScreen() {
       switch (action.kind) {
         case 'menu':
           setSectionKey(action.key);
+          // the menu's screens load while it opens, ahead of the tap on one
+          loadRoutesAhead(sectionGroup(action.key, routeId).sections.map((s) => s.action));
           return;
         case 'card':
           setCard((c) => ({ open: true, opening: c.opening + 1 }));
@@ -46,7 +49,7 @@ export default function SympoScreen() {
           toastWarning(texts.inactive);
       }
     },
-    [nav, detailsId],
+    [nav, detailsId, routeId],
   );
 
   return (

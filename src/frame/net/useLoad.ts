@@ -50,6 +50,11 @@ export function setAnswerKeeper(next: AnswerKeeper | null): void {
   keeper = next;
 }
 
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** The answer kept for a read that got no answer at all (never for an HTTP status). */
 async function recalled(key: string, outcome: Outcome) {
   if (outcome.kind !== 'failed' || !keeper || !isRequestFailure(outcome.error)) return undefined;
@@ -134,8 +139,10 @@ export function useLoad<T>(
         }
         keptAt = found.keptAt;
         await apply(found.data);
-        // The toast still says the network failed.
-        if (!controller.signal.aborted) report();
+        // The toast still says the network failed, once the kept answer is on screen.
+        afterNextFrame(() => {
+          if (!controller.signal.aborted) report();
+        });
       },
     );
     return () => controller.abort();

@@ -98,20 +98,25 @@ async function loadAhead(loader: ScreenLoader): Promise<void> {
   }
 }
 
+const wanted = (key: ScreenKey) => {
+  const loader = registry[key];
+  return loader && !loaded.has(loader) ? loader : undefined;
+};
+
 /**
  * Loads the views of these screens ahead of need, one after another, each when the browser
- * is idle, so that entering one renders it at once. Nothing on a connection that saves data.
- * Returns a cancel for those not started yet.
+ * is idle, so that entering one renders it at once. Nothing on a connection that saves
+ * data. Returns a cancel for those not started yet.
  */
-export function loadScreensAhead(keys: readonly ScreenKey[], timeout = 1000): () => void {
+export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
   if (!mayLoadAhead()) return () => undefined;
   let cancelled = false;
   let cancelIdle: () => void = () => undefined;
   const next = (i: number) => {
-    while (i < keys.length && (!registry[keys[i]] || loaded.has(registry[keys[i]]!))) i++;
+    while (i < keys.length && !wanted(keys[i])) i++;
     if (cancelled || i >= keys.length) return;
-    const loader = registry[keys[i]]!;
-    cancelIdle = whenIdle(() => void loadAhead(loader).then(() => next(i + 1)), timeout);
+    const loader = wanted(keys[i])!;
+    cancelIdle = whenIdle(() => void loadAhead(loader).then(() => next(i + 1)));
   };
   next(0);
   return () => {
@@ -120,12 +125,14 @@ export function loadScreensAhead(keys: readonly ScreenKey[], timeout = 1000): ()
   };
 }
 
-/** As loadScreensAhead, by the addresses a menu offers. */
-export function loadRoutesAhead(routes: readonly string[], timeout = 300): () => void {
-  const keys = routes
-    .map((r) => routeForPath(r.split('?')[0]))
-    .filter((k): k is ScreenKey => k !== 'start' && k !== 'notFound');
-  return loadScreensAhead(keys, timeout);
+/** The screens behind a menu's addresses, loaded at once: the user is about to pick one. */
+export function loadRoutesAhead(routes: readonly string[]): void {
+  if (!mayLoadAhead()) return;
+  for (const route of routes) {
+    const key = routeForPath(route.split('?')[0]);
+    const loader = key === 'start' || key === 'notFound' ? undefined : wanted(key);
+    if (loader) void loadAhead(loader);
+  }
 }
 
 /** Loads every screen's view in the background, one after another, so later routes open at once. */
