@@ -105,7 +105,7 @@ const wanted = (key: ScreenKey) => {
 
 /**
  * Loads the views of these screens ahead of need, one after another, each when the browser
- * is idle, so that entering one renders it at once. Nothing on a connection that saves
+ * is idle (the first within 100 ms), so that entering one renders it at once. Nothing on a connection that saves
  * data. Returns a cancel for those not started yet.
  */
 export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
@@ -116,7 +116,8 @@ export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
     while (i < keys.length && !wanted(keys[i])) i++;
     if (cancelled || i >= keys.length) return;
     const loader = wanted(keys[i])!;
-    cancelIdle = whenIdle(() => void loadAhead(loader).then(() => next(i + 1)));
+    // The likeliest one soon even on a busy page; the others when there is time.
+    cancelIdle = whenIdle(() => void loadAhead(loader).then(() => next(i + 1)), i ? 1000 : 100);
   };
   next(0);
   return () => {
