@@ -70,13 +70,7 @@ export function Honeycomb({
               {cell.icon ? (
                 <Icon name={cell.icon} size={24} />
               ) : (
-                <img
-                  className={css.food}
-                  src={FOOD}
-                  alt=""
-                  width={32}
-                  height={36}
-                />
+                <img className={css.food} src={FOOD} alt="" width={32} height={36} />
               )}
             </HexButton>
           ))}
