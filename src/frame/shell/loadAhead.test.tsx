@@ -64,17 +64,23 @@ describe('loading ahead', () => {
     window.history.replaceState(null, '', '/home');
     const nav = new Navigator(window);
     render(<AppShell screens={screens} navigator={nav} />);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByText('home screen')).toBeInTheDocument();
 
     loadScreensAhead(['organs', 'orators']);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
     expect(organs.loader).toHaveBeenCalledTimes(1);
     // the next waits until the one before has arrived
     expect(orators.loader).not.toHaveBeenCalled();
     organs.arrive();
     orators.arrive();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
     expect(orators.loader).toHaveBeenCalledTimes(1);
 
     act(() => nav.push('/orators?Id=7'));
