@@ -13,7 +13,9 @@ void loadSanitizer();
  * times a later one.
  */
 export function warmRichText(): void {
-  trustedRichText('<b>a</b>\n<a href="https://a.example/">a</a>');
+  void loadSanitizer().then(() => {
+    if (sanitizerReady()) trustedRichText('<b>a</b>\n<a href="https://a.example/">a</a>');
+  });
 }
 
 /**
