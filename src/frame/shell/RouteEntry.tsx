@@ -105,8 +105,8 @@ const wanted = (key: ScreenKey) => {
 
 /**
  * Loads the views of these screens ahead of need, one after another, each when the browser
- * is idle (the first within 100 ms), so that entering one renders it at once. Nothing on a connection that saves
- * data. Returns a cancel for those not started yet.
+ * is idle (the first within 100 ms), so that entering one renders it at once. Nothing on a
+ * connection that saves data. Returns a cancel for those not started yet.
  */
 export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
   if (!mayLoadAhead()) return () => undefined;
