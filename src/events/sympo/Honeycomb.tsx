@@ -17,6 +17,10 @@ interface Cell {
 
 const b = texts.buttons;
 
+const FOOD = '/app_assets/img/ic_food.svg';
+/** What the honeycomb draws besides its icons: the hexagon and the food picture. */
+export const pictures = ['/app_assets/img/hexa.svg', FOOD];
+
 /** Start side first; rows of 3, 4 and 3. */
 const rows: Cell[][] = [
   [
@@ -66,13 +70,7 @@ export function Honeycomb({
               {cell.icon ? (
                 <Icon name={cell.icon} size={24} />
               ) : (
-                <img
-                  className={css.food}
-                  src="/app_assets/img/ic_food.svg"
-                  alt=""
-                  width={32}
-                  height={36}
-                />
+                <img className={css.food} src={FOOD} alt="" width={32} height={36} />
               )}
             </HexButton>
           ))}

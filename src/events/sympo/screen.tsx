@@ -1,15 +1,24 @@
 import { useCallback, useState } from 'react';
 import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
+import { loadRoutesAhead } from '../../frame/shell/RouteEntry';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { toastWarning } from '../../frame/views/toast';
+import { warmRichText } from '../../frame/views/RichText';
+import { warmPictures } from '../../frame/views/warmPictures';
 import { DetailsCard } from './DetailsCard';
 import { useSympoData } from './details';
-import { Honeycomb, type HoneyAction } from './Honeycomb';
+import { Honeycomb, pictures, type HoneyAction } from './Honeycomb';
 import { sectionGroup, type SectionKey } from './sections';
 import { Subsctions } from './subsctions';
 import { Sympo_card } from './sympo_card';
 import { texts } from './texts';
+
+/** Loaded ahead, the page readies its pictures and the sanitiser its description needs. */
+export function warm(): void {
+  warmPictures(pictures);
+  warmRichText();
+}
 
 /** The event page: details, the honeycomb of sections, the section menus and the event card. */
 export default function SympoScreen() {
@@ -26,6 +35,8 @@ export default function SympoScreen() {
       switch (action.kind) {
         case 'menu':
           setSectionKey(action.key);
+          // the menu's screens load while it opens, ahead of the tap on one
+          loadRoutesAhead(sectionGroup(action.key, routeId).sections.map((s) => s.action));
           return;
         case 'card':
           setCard((c) => ({ open: true, opening: c.opening + 1 }));
@@ -38,7 +49,7 @@ export default function SympoScreen() {
           toastWarning(texts.inactive);
       }
     },
-    [nav, detailsId],
+    [nav, detailsId, routeId],
   );
 
   return (

@@ -1,13 +1,15 @@
 import { getRuntimeInfo } from '../device/runtime';
 import type { AnswerKeeper } from './useLoad';
+import { whenIdle } from '../shell/loadAhead';
 
 // The IndexedDB code and the banner load with the first answer to keep or
 // recall, never with the first screen; once loaded they work offline.
 const load = () =>
   Promise.all([import('./keptAnswers'), import('../views/KeptNotice')]).then(([m]) => m);
 
-// Keeping waits until the screen has been painted.
-const later = (run: () => void) => setTimeout(run, 300);
+// Keeping waits until the screen has been painted and the browser idles: writing it (and
+// loading its code) never stands between an answer and its paint, this one's or the next's.
+const later = (run: () => void) => void whenIdle(run, 2000);
 
 /** Keeps the answers of the signed-in user on the device. */
 export const deviceKeeper: AnswerKeeper = {

@@ -255,14 +255,8 @@ function getPurifier() {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
-  purifier = p;
-  return p;
-}
-
-/** The display form of a server text: line feeds as breaks, markup as formatting, nothing active. */
-export function sanitizeRichText(text: string | null | undefined): string {
-  if (typeof text !== 'string' || text === '') return '';
-  return getPurifier().sanitize(disarmAttributes(replaceNewlinesWithBR(text)), {
+  // Set once: the rules are the same for every text, and reading them anew costs each call.
+  p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: SAFE_LINK,
@@ -270,4 +264,12 @@ export function sanitizeRichText(text: string | null | undefined): string {
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
   });
+  purifier = p;
+  return p;
+}
+
+/** The display form of a server text: line feeds as breaks, markup as formatting, nothing active. */
+export function sanitizeRichText(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return getPurifier().sanitize(disarmAttributes(replaceNewlinesWithBR(text)));
 }

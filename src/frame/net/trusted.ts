@@ -82,9 +82,22 @@ function appPolicy(): AppPolicy | null {
  * it throws.
  */
 export function trustedRichText(text: string | null | undefined): TrustedHTML | string {
-  const p = appPolicy();
-  return p && typeof text === 'string' ? p.createHTML(text) : sanitized(text);
+  if (typeof text !== 'string') return '';
+  // A screen entered again shows the same texts: sanitised once, not at every visit.
+  let html = recent.get(text);
+  if (html !== undefined) {
+    recent.delete(text);
+  } else {
+    const p = appPolicy();
+    html = p ? p.createHTML(text) : sanitized(text);
+    if (recent.size >= MAX_RECENT) recent.delete(recent.keys().next().value!);
+  }
+  recent.set(text, html);
+  return html;
 }
+
+const MAX_RECENT = 32;
+const recent = new Map<string, TrustedHTML | string>();
 
 /** The service worker's address as `navigator.serviceWorker.register` accepts it. */
 export function serviceWorkerScript(): TrustedScriptURL | string {

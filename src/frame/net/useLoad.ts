@@ -3,6 +3,7 @@ import { isRequestFailure } from './http';
 import { fetchOutcome, requestKey, takeEarly, type Outcome, type Request } from './load';
 import { showKept } from './keptShown';
 import { reportFailure } from '../views/toast';
+import { answerPainted } from '../shell/loadAhead';
 
 /** The four states of a screen's data. */
 export type LoadPhase = 'loading' | 'shown' | 'empty' | 'failed';
@@ -49,12 +50,24 @@ export function setAnswerKeeper(next: AnswerKeeper | null): void {
   keeper = next;
 }
 
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** The answer kept for a read that got no answer at all (never for an HTTP status). */
-async function recalled(key: string, outcome: Outcome) {
+async function recalled(key: string, outcome: Outcome, early?: ReturnType<typeof recallNow>) {
   if (outcome.kind !== 'failed' || !keeper || !isRequestFailure(outcome.error)) return undefined;
   if (outcome.error.kind === 'http-status') return undefined;
-  return keeper.recall(key).catch(() => undefined);
+  return early ?? recallNow(key);
 }
+
+function recallNow(key: string) {
+  return keeper ? keeper.recall(key).catch(() => undefined) : Promise.resolve(undefined);
+}
+
+/** Whether the browser knows it is offline: then no answer will come. */
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 export interface LoadOptions<T> {
   /** log name of failures; the path by default */
@@ -118,13 +131,16 @@ export function useLoad<T>(
       if (value === undefined) end('empty');
       else setState({ phase: 'shown', data: value, ended: null, keptAt });
     };
+    // Offline, the kept answer is read beside the request, ready when it fails; it is
+    // shown only once the request did (never a live read's cost).
+    const early = kept && offline() ? recallNow(key) : undefined;
     void (taken?.outcome ?? fetchOutcome(req.path, req.query, controller.signal)).then(
       async (outcome) => {
         if (outcome.kind === 'successful' && kept) keeper?.keep(key, outcome.data);
         if (controller.signal.aborted) return;
         if (outcome.kind === 'successful') return apply(outcome.data);
         if (outcome.kind === 'not-successful') return end('empty');
-        const found = kept ? await recalled(key, outcome) : undefined;
+        const found = kept ? await recalled(key, outcome, early) : undefined;
         if (controller.signal.aborted) return;
         const report = () => reportFailure(outcome.error, label ?? req.path);
         if (!found) {
@@ -133,14 +149,20 @@ export function useLoad<T>(
         }
         keptAt = found.keptAt;
         await apply(found.data);
-        // The toast still says the network failed.
-        if (!controller.signal.aborted) report();
+        // The toast still says the network failed, once the kept answer is on screen.
+        afterNextFrame(() => {
+          if (!controller.signal.aborted) report();
+        });
       },
     );
     return () => controller.abort();
   }, [key, round]);
 
   useEffect(() => (state.keptAt === null ? undefined : showKept(state.keptAt)), [state.keptAt]);
+  // Effects run once the frame is painted: what is loaded ahead waits for this.
+  useEffect(() => {
+    if (state.phase !== 'loading') answerPainted();
+  }, [state.phase]);
 
   const reload = useCallback(() => setRound((r) => r + 1), []);
   const update = useCallback((change: (data: T | undefined) => T) => {

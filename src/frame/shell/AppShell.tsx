@@ -3,11 +3,18 @@ import { Toaster } from '../views/Toaster';
 import { Navigator } from './navigator';
 import { NavigatorContext, useNavState } from './NavigatorContext';
 import { ProgressBar } from './ProgressBar';
-import { prefetchScreens, RouteEntry, type ScreenLoader } from './RouteEntry';
+import {
+  loadScreensAhead,
+  prefetchScreens,
+  RouteEntry,
+  setScreenRegistry,
+  type ScreenLoader,
+} from './RouteEntry';
+import { afterAnswerPainted, mayLoadAhead } from './loadAhead';
 import { StartScreen } from './StartScreen';
 import { afterFirstScreen, firstScreenEntered } from './firstScreen';
 import { FallBackWaiting } from '../views/StateViews';
-import { routeForPath, type ScreenKey } from './routes';
+import { likelyNext, routeForPath, type ScreenKey } from './routes';
 import type { RouteRequest } from './routeRequest';
 
 export type ScreenRegistry = Partial<Record<ScreenKey, ScreenLoader>>;
@@ -30,6 +37,17 @@ function Routes({
     if (key !== 'start') firstScreenEntered();
   }, [key]);
   const entry = `${location.path}${location.search}#${entryKey}`;
+  useEffect(() => {
+    const next = key === 'start' || key === 'notFound' ? undefined : likelyNext[key];
+    if (import.meta.env.MODE === 'test' || !next) return;
+    // The screens this one leads to load once its answer is on screen and the browser idles.
+    let cancelAhead: () => void = () => undefined;
+    const off = afterAnswerPainted(() => (cancelAhead = loadScreensAhead(next)));
+    return () => {
+      off();
+      cancelAhead();
+    };
+  }, [key, entry]);
   if (key === 'start') return <StartScreen key={entry} />;
   if (key === 'notFound') return <FallBackWaiting key={entry} />;
   return <RouteEntry key={entry} screen={key} loader={screens[key]} request={requests[key]} />;
@@ -47,9 +65,10 @@ export function AppShell({
   navigator?: Navigator;
 }) {
   const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
+  useMemo(() => setScreenRegistry(screens), [screens]);
   useEffect(() => () => (navigator ? undefined : nav.dispose()), [nav, navigator]);
   useEffect(() => {
-    if (import.meta.env.MODE === 'test') return;
+    if (import.meta.env.MODE === 'test' || !mayLoadAhead()) return;
     // Once the first screen is up, the rest of the app loads in the background.
     let idle = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;

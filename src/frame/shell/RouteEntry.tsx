@@ -5,11 +5,16 @@ import { startEarly } from '../net/load';
 import type { RouteRequest } from './routeRequest';
 import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
-import { routeTable, type ScreenKey } from './routes';
+import { routeForPath, routeTable, type ScreenKey } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { chunkLoaded, reloadForNewBuild } from './staleBuild';
+import { mayLoadAhead, whenIdle } from './loadAhead';
 
-export type ScreenModule = { default: ComponentType };
+export type ScreenModule = {
+  default: ComponentType;
+  /** readies what the view's first answer will need (run when idle, once loaded ahead) */
+  warm?: () => void;
+};
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 // Loaded views stay loaded: coming back to a route shows no waiting view.
@@ -74,6 +79,61 @@ export function RouteEntry({
       </Suspense>
     </ScreenBoundary>
   );
+}
+
+// The app's views, for loading ahead by screen or by address.
+let registry: Partial<Record<ScreenKey, ScreenLoader>> = {};
+
+export function setScreenRegistry(screens: Partial<Record<ScreenKey, ScreenLoader>>): void {
+  registry = screens;
+}
+
+async function loadAhead(loader: ScreenLoader): Promise<void> {
+  try {
+    const m = await loader();
+    if (!loaded.has(loader)) loaded.set(loader, m.default);
+    if (m.warm) whenIdle(m.warm);
+  } catch {
+    // the route entry tries again when the route is opened
+  }
+}
+
+const wanted = (key: ScreenKey) => {
+  const loader = registry[key];
+  return loader && !loaded.has(loader) ? loader : undefined;
+};
+
+/**
+ * Loads the views of these screens ahead of need, one after another, each when the browser
+ * is idle (the first within 100 ms), so that entering one renders it at once. Nothing on a
+ * connection that saves data. Returns a cancel for those not started yet.
+ */
+export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
+  if (!mayLoadAhead()) return () => undefined;
+  let cancelled = false;
+  let cancelIdle: () => void = () => undefined;
+  const next = (i: number) => {
+    while (i < keys.length && !wanted(keys[i])) i++;
+    if (cancelled || i >= keys.length) return;
+    const loader = wanted(keys[i])!;
+    // The likeliest one soon even on a busy page; the others when there is time.
+    cancelIdle = whenIdle(() => void loadAhead(loader).then(() => next(i + 1)), i ? 1000 : 100);
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}
+
+/** The screens behind a menu's addresses, loaded at once: the user is about to pick one. */
+export function loadRoutesAhead(routes: readonly string[]): void {
+  if (!mayLoadAhead()) return;
+  for (const route of routes) {
+    const key = routeForPath(route.split('?')[0]);
+    const loader = key === 'start' || key === 'notFound' ? undefined : wanted(key);
+    if (loader) void loadAhead(loader);
+  }
 }
 
 /** Loads every screen's view in the background, one after another, so later routes open at once. */

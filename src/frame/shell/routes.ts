@@ -32,6 +32,37 @@ export type RouteKey = keyof typeof routeTable;
 /** Screens with their own view (all but the start screen and not-found). */
 export type ScreenKey = Exclude<RouteKey, 'start' | 'notFound'>;
 
+/**
+ * Where a screen most often leads, most likely first: their views load ahead once the
+ * screen shows its answer.
+ */
+export const likelyNext: Partial<Record<ScreenKey, readonly ScreenKey[]>> = {
+  login: ['home'],
+  home: ['sympo', 'account'],
+  account: ['home'],
+  sympo: [
+    'organs',
+    'places',
+    'schedules',
+    'orators',
+    'qaList',
+    'survey',
+    'suggestions',
+    'evaluate',
+    'ads',
+    'translates',
+    'summary',
+    'gallery',
+    'messages',
+    'downloads',
+    'lives',
+  ],
+  qaList: ['qaChat'],
+  ads: ['adsView'],
+  lives: ['streamLive'],
+  translates: ['streamTranslate'],
+};
+
 const byPath = new Map<string, RouteKey>(
   (Object.keys(routeTable) as RouteKey[]).map((k) => [routeTable[k].path.toLowerCase(), k]),
 );

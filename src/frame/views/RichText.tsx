@@ -9,6 +9,16 @@ import { openLink } from '../device/opener';
 void loadSanitizer();
 
 /**
+ * Readies the sanitiser before the first text arrives: its first run costs several
+ * times a later one.
+ */
+export function warmRichText(): void {
+  void loadSanitizer().then(() => {
+    if (sanitizerReady()) trustedRichText('<b>a</b>\n<a href="https://a.example/">a</a>');
+  });
+}
+
+/**
  * A server text shown by the rich-text rule: line feeds as breaks, markup as
  * formatting, nothing that runs. Links open outside the app. Nothing is shown until the
  * sanitiser has loaded.
