@@ -32,7 +32,7 @@ describe('loading ahead', () => {
     ['wifi', { type: 'wifi', effectiveType: '4g' }, true],
     ['data saving asked', { saveData: true, effectiveType: '4g' }, false],
     ['a metered connection', { metered: true }, false],
-    ['a cellular connection', { type: 'cellular', effectiveType: '4g' }, false],
+    ['mobile data', { type: 'cellular', effectiveType: '4g' }, true],
     ['a 2g connection', { effectiveType: '2g' }, false],
     ['a slow-2g connection', { effectiveType: 'slow-2g' }, false],
   ])('with %s: %s', (_, connection, allowed) => {

@@ -7,12 +7,14 @@ interface Connection {
   metered?: boolean;
 }
 
-/** Not on a connection that saves data or costs by the byte: there only what is asked loads. */
+/**
+ * Not on a connection that saves data or costs by the byte: there only what is asked loads.
+ * Mobile data alone does not count: it is how most attendees are online, and a screen is a few kB.
+ */
 export function mayLoadAhead(): boolean {
   const c = (navigator as Navigator & { connection?: Connection }).connection;
   if (!c) return true;
   if (c.saveData || c.metered) return false;
-  if (c.type === 'cellular') return false;
   return c.effectiveType !== 'slow-2g' && c.effectiveType !== '2g';
 }
 
