@@ -892,7 +892,12 @@ async function measureLighthouse(server, storage, manifest, files) {
     // what the same first screen scores without a framework
     ['floor page', server.origin + '/bench-floor/index.html'],
   ];
+  // the sign-in screen is scored signed out: with a token it moves on to /home
   const lh = await lighthouseBrowser(server.origin, storage);
+  const lhOut = await lighthouseBrowser(server.origin, {}).catch(async (e) => {
+    await lh.close();
+    throw e;
+  });
   const scores = Object.fromEntries(
     pages.map(([k]) => [
       k,
@@ -903,7 +908,7 @@ async function measureLighthouse(server, storage, manifest, files) {
     for (let i = 0; i < RUNS; i++) {
       for (const [k, url] of pages) {
         log(`lighthouse: ${k}, run ${i + 1}/${RUNS}`);
-        const r = await attempt(`lighthouse ${k}`, () => lh.run(url));
+        const r = await attempt(`lighthouse ${k}`, () => (k === '/login' ? lhOut : lh).run(url));
         for (const m of ['performance', 'accessibility', 'bestPractices'])
           scores[k][m].push(r?.[m] ?? NaN);
         r?.failed.forEach((a) => scores[k].failed.add(a));
@@ -914,6 +919,7 @@ async function measureLighthouse(server, storage, manifest, files) {
     }
   } finally {
     await lh.close();
+    await lhOut.close();
   }
   for (const [k] of pages) {
     const note =
