@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readSettings, readStreamHosts, apiBase } from './scripts/settings.ts';
 import { iconsPlugin } from './scripts/icons-plugin.ts';
+import { fontPreloadPlugin } from './scripts/font-preload-plugin';
 import { contentPolicy } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
@@ -68,6 +69,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       ...bootPagePlugin(root),
       iconsPlugin(root),
+      fontPreloadPlugin(),
       trustedDepsPlugin(),
       // The tests run Capacitor's platform, with its faked phone where a test asks for one.
       ...(phone || mode === 'test' ? [] : [webPlatformPlugin(root)]),
