@@ -913,6 +913,12 @@ async function measureLighthouse(server, storage, manifest, files) {
           scores[k][m].push(r?.[m] ?? NaN);
         r?.failed.forEach((a) => scores[k].failed.add(a));
         for (const m of ['fcp', 'lcp', 'tbt']) (scores[k][m] ??= []).push(r?.[m] ?? NaN);
+        if (r?.lcpElement && i === 0)
+          notes.push(
+            `lighthouse ${k}: largest paint ${r.lcpElement}; ${(r.lcpPhases ?? [])
+              .map((p) => `${p.phase} ${Math.round(p.timing)} ms`)
+              .join(', ')}`,
+          );
         if (r && new URL(r.finalUrl).pathname !== new URL(url).pathname)
           notes.push(`lighthouse ${k}: ended at ${r.finalUrl}`);
       }

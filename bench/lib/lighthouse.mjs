@@ -106,6 +106,12 @@ export async function lighthouseBrowser(origin, storage) {
       bestPractices: score('best-practices'),
       failed,
       finalUrl: result?.lhr?.finalDisplayedUrl,
+      // what the largest paint was, and how its time splits (load delay, load, render delay)
+      lcpElement:
+        result?.lhr?.audits?.['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]
+          ?.node?.snippet,
+      lcpPhases:
+        result?.lhr?.audits?.['largest-contentful-paint-element']?.details?.items?.[1]?.items,
     };
   }
 
