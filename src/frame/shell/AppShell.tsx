@@ -12,7 +12,7 @@ import {
 } from './RouteEntry';
 import { afterAnswerPainted, mayLoadAhead } from './loadAhead';
 import { StartScreen } from './StartScreen';
-import { afterFirstScreen, firstScreenEntered } from './firstScreen';
+import { firstScreenEntered, inBackground } from './firstScreen';
 import { FallBackWaiting } from '../views/StateViews';
 import { likelyNext, routeForPath, type ScreenKey } from './routes';
 import type { RouteRequest } from './routeRequest';
@@ -70,21 +70,7 @@ export function AppShell({
   useEffect(() => {
     if (import.meta.env.MODE === 'test' || !mayLoadAhead()) return;
     // Once the first screen is up, the rest of the app loads in the background.
-    let idle = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = afterFirstScreen(() => {
-      timer = setTimeout(() => {
-        const run = () => void prefetchScreens(Object.values(screens));
-        if ('requestIdleCallback' in window)
-          idle = window.requestIdleCallback(run, { timeout: 1000 });
-        else run();
-      }, 1500);
-    });
-    return () => {
-      stop();
-      clearTimeout(timer);
-      if (idle) window.cancelIdleCallback(idle);
-    };
+    return inBackground(() => void prefetchScreens(Object.values(screens)));
   }, [screens]);
   return (
     <Providers>

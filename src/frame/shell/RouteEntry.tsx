@@ -88,14 +88,21 @@ export function setScreenRegistry(screens: Partial<Record<ScreenKey, ScreenLoade
   registry = screens;
 }
 
-async function loadAhead(loader: ScreenLoader): Promise<void> {
+/** Loads a view so that entering its route renders it at once. */
+async function loadView(loader: ScreenLoader): Promise<ScreenModule | undefined> {
   try {
     const m = await loader();
     if (!loaded.has(loader)) loaded.set(loader, m.default);
-    if (m.warm) whenIdle(m.warm);
+    return m;
   } catch {
     // the route entry tries again when the route is opened
+    return undefined;
   }
+}
+
+async function loadAhead(loader: ScreenLoader): Promise<void> {
+  const m = await loadView(loader);
+  if (m?.warm) whenIdle(m.warm);
 }
 
 const wanted = (key: ScreenKey) => {
@@ -139,11 +146,6 @@ export function loadRoutesAhead(routes: readonly string[]): void {
 /** Loads every screen's view in the background, one after another, so later routes open at once. */
 export async function prefetchScreens(loaders: (ScreenLoader | undefined)[]): Promise<void> {
   for (const loader of new Set(loaders)) {
-    if (!loader || loaded.has(loader)) continue;
-    try {
-      loaded.set(loader, (await loader()).default);
-    } catch {
-      // the route entry tries again when the route is opened
-    }
+    if (loader && !loaded.has(loader)) await loadView(loader);
   }
 }

@@ -1,8 +1,5 @@
 import { getRuntimeInfo } from '../device/runtime';
-import { afterFirstScreen } from './firstScreen';
-
-/** As the background loading of the other screens: once the first screen is up. */
-const AFTER_FIRST_SCREEN_MS = 1500;
+import { inBackground } from './firstScreen';
 
 /** The desktop build starts from its cached shell on later visits. */
 export function registerServiceWorker(): void {
@@ -15,12 +12,6 @@ export function registerServiceWorker(): void {
         navigator.serviceWorker.register(serviceWorkerScript() as string),
       )
       .catch(() => undefined);
-  window.addEventListener('load', () => {
-    afterFirstScreen(() => {
-      setTimeout(() => {
-        if ('requestIdleCallback' in window) window.requestIdleCallback(() => void register());
-        else void register();
-      }, AFTER_FIRST_SCREEN_MS);
-    });
-  });
+  // as the background loading of the other screens: once the first screen is up
+  window.addEventListener('load', () => void inBackground(() => void register()));
 }
