@@ -62,10 +62,12 @@ test.describe('a new deployment while the tab is open', () => {
     let deployed = false;
     const waiting: Route[] = [];
     const pages: string[] = [];
+    const gone = new Set<string>();
     const serve = (route: Route) => {
       const { pathname } = new URL(route.request().url());
       const file = join(live, pathname);
       if (existsSync(file) && statSync(file).isFile()) return route.fulfill({ path: file });
+      if (held.has(pathname)) gone.add(pathname);
       if (pathname.startsWith('/assets/')) return route.fulfill({ status: 404 });
       pages.push(live);
       return route.fulfill({ path: join(live, 'index.html') });
@@ -89,6 +91,11 @@ test.describe('a new deployment while the tab is open', () => {
       live = second;
       deployed = true;
       for (const r of waiting.splice(0)) await serve(r);
+      // The background loader meets the missing chunks while the user looks at the list:
+      // the page stays as it is, with nothing reloaded under the user's fingers.
+      await expect.poll(() => gone.size, { timeout: 20_000 }).toBe(held.size);
+      await expect(article).toBeVisible();
+      expect(pages).toEqual([first]);
 
       await article.getByRole('button', { name: 'مشاهده' }).click();
       await page.waitForURL('**/sympo?Id=101');

@@ -8,13 +8,11 @@ import { requests, screens } from './screens';
 import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
-import { watchStaleChunks } from './frame/shell/staleBuild';
 import { setAnswerKeeper } from './frame/net/useLoad';
 import { deviceKeeper } from './frame/net/deviceKeeper';
 
 // Before anything reads the token or opens an address.
 installPhoneFacilities();
-watchStaleChunks();
 // The read screens that opt in keep their last answer for a visit without network.
 setAnswerKeeper(deviceKeeper);
 

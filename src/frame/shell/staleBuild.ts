@@ -26,7 +26,18 @@ export function chunkLoaded(w: Window = window): void {
   }
 }
 
-/** Vite's event for a chunk (or its CSS) that failed to load. */
-export function watchStaleChunks(w: Window = window): void {
-  w.addEventListener('vite:preloadError', () => void reloadForNewBuild(w));
+const never = new Promise<never>(() => undefined);
+
+/**
+ * A part a shown screen waits for (a viewer, a map, a player): when it can't be loaded,
+ * the page reloads once into the new build; after that, or without network, the failure
+ * stands. Code loaded in the background never reloads: the page would go from under the
+ * user's fingers, and the screen that needs it reloads when it is opened.
+ */
+export function partOrReload<T>(load: () => Promise<T>, w: Window = window): () => Promise<T> {
+  return () =>
+    load().catch((error: unknown) => {
+      if (reloadForNewBuild(w)) return never;
+      throw error;
+    });
 }

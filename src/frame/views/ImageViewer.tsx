@@ -3,8 +3,9 @@ import { Icon } from './Icon';
 import { Plain } from './Plain';
 import { cx } from './cx';
 import css from './ImageViewer.module.css';
+import { partOrReload } from '../shell/staleBuild';
 
-const LightboxView = lazy(() => import('./LightboxView'));
+const LightboxView = lazy(partOrReload(() => import('./LightboxView')));
 
 /** The one full-screen image viewer, with zoom; Escape or the close cross leaves it. */
 export function useImageViewer() {

@@ -1,8 +1,9 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { oldestKept, subscribeKept } from '../net/keptShown';
+import { partOrReload } from '../shell/staleBuild';
 
 // Loaded with the first kept answer (see net/deviceKeeper.ts), not with the first screen.
-const KeptNotice = lazy(() => import('./KeptNotice'));
+const KeptNotice = lazy(partOrReload(() => import('./KeptNotice')));
 
 /** The kept-answer banner of the screen, while it shows a kept answer. */
 export function KeptSlot() {

@@ -4,6 +4,7 @@ import { cx } from './cx';
 import css from './RichText.module.css';
 import { loadSanitizer, onSanitizerReady, sanitizerReady, trustedRichText } from '../net/trusted';
 import { openLink } from '../device/opener';
+import { reloadForNewBuild } from '../shell/staleBuild';
 
 // The screens that show rich text import this view: their sanitiser loads beside them.
 void loadSanitizer();
@@ -36,8 +37,9 @@ export function RichText({
   component?: 'div' | 'span';
 }) {
   const ready = useSyncExternalStore(onSanitizerReady, sanitizerReady);
-  // (a load that failed is tried again by the next rich text drawn)
-  if (!ready) void loadSanitizer();
+  // A text on screen waits for the sanitiser: one that can't be loaded reloads the page
+  // once (a deploy removed it); otherwise the next rich text drawn tries again.
+  if (!ready) void loadSanitizer().then(() => void (sanitizerReady() || reloadForNewBuild()));
   // One value per text: a new TrustedHTML would be written into the page on every render.
   const html = useMemo(() => (ready ? trustedRichText(text) : null), [text, ready]);
   return (

@@ -3,11 +3,12 @@ import { Loading } from '../../frame/views/StateViews';
 import { Skeleton } from '../../frame/views/Skeleton';
 import { cardClass } from '../../frame/views/layout';
 import { cx } from '../../frame/views/cx';
+import { partOrReload } from '../../frame/shell/staleBuild';
 import { MAP_LOADING } from './texts';
 import css from './MapArea.module.css';
 
 // Leaflet comes in its own chunk, fetched only when a venue is shown.
-const DynamicMap = lazy(() => import('./DynamicMap'));
+const DynamicMap = lazy(partOrReload(() => import('./DynamicMap')));
 
 function MapWaiting() {
   return (

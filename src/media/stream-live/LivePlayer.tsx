@@ -3,6 +3,9 @@ import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { LIVE_TITLE } from './texts';
 import css from './LivePlayer.module.css';
+import { partOrReload } from '../../frame/shell/staleBuild';
+
+const loadHls = partOrReload(() => import('hls.js'));
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -39,7 +42,7 @@ export function LivePlayer({ url, onError }: { url: string; onError: () => void 
       });
 
     if (isHlsPlaylist(url) && el.canPlayType(HLS_TYPE) === '') {
-      import('hls.js').then(({ default: Hls }) => {
+      loadHls().then(({ default: Hls }) => {
         if (!current) return;
         if (!Hls.isSupported()) return fail();
         // No worker: the content policy allows none from a blob, and Trusted Types take no
