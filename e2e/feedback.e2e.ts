@@ -92,10 +92,16 @@ test.describe('feedback and messages', () => {
     await expect(page.getByText(ANSWER_ACCEPTED)).toBeVisible();
     await expect(improve.getByLabel('زمان‌بندی')).not.toBeChecked();
     // at the end of the list the button rests below the last card
+    // (the wheel's scrolling goes on after the call returns: wait until it has brought the
+    // last card up; it never comes higher than at the end of the list)
     await page.mouse.wheel(0, 5000);
-    const lastCard = (await page.locator('main li').last().boundingBox())!;
-    const button = (await submit.boundingBox())!;
-    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(button.y);
+    await expect
+      .poll(async () => {
+        const lastCard = (await page.locator('main li').last().boundingBox())!;
+        const button = (await submit.boundingBox())!;
+        return button.y - (lastCard.y + lastCard.height);
+      })
+      .toBeGreaterThanOrEqual(0);
   });
 
   test('sends a suggestion that stands on top', async ({ page }) => {
