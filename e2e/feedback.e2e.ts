@@ -16,11 +16,15 @@ const bubbles = (page: Page) => page.getByTestId(/^bubble-/);
 /** The send bar stays below the list: the last row, scrolled into view, is not under it. */
 async function expectBarClearOfLastRow(page: Page) {
   const scroller = page.getByTestId('message-scroller');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const last = page.locator('[data-row]').last();
-  const row = (await last.boundingBox())!;
-  const bar = (await page.getByRole('button', { name: SEND_LABEL }).locator('..').boundingBox())!;
-  expect(row.y + row.height).toBeLessThanOrEqual(bar.y + 1);
+  const bar = page.getByRole('button', { name: SEND_LABEL }).locator('..');
+  // scrolled to the end each time: rows measured late may still grow the list
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const row = (await page.locator('[data-row]').last().boundingBox())!;
+      return (await bar.boundingBox())!.y + 1 - (row.y + row.height);
+    })
+    .toBeGreaterThanOrEqual(0);
 }
 
 async function send(page: Page, text: string) {

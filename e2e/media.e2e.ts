@@ -171,12 +171,13 @@ test.describe('media', () => {
       ),
     );
     const photo = (n: number) => tiles.nth(n).getByRole('button');
-    const wide = (await photo(0).boundingBox())!; // 1200 × 800
-    const tall = (await photo(1).boundingBox())!; // 600 × 900
-    expect(wide.height).toBeCloseTo(180, 0);
-    expect(tall.height).toBeCloseTo(180, 0);
-    expect(wide.width).toBeCloseTo(270, 0);
-    expect(tall.width).toBeCloseTo(120, 0);
+    // (an image is complete a moment before its load event tells the grid its size)
+    const sizes = async () => {
+      const wide = (await photo(0).boundingBox())!; // 1200 × 800
+      const tall = (await photo(1).boundingBox())!; // 600 × 900
+      return [wide.width, wide.height, tall.width, tall.height].map(Math.round);
+    };
+    await expect.poll(sizes).toEqual([270, 180, 120, 180]);
     // reading order from the right: the first tile stands right of the second on its line
     const column = (await page.locator('main').boundingBox())!;
     for (let i = 0; i < 8; i++) {

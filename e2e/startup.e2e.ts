@@ -112,6 +112,8 @@ test.describe('start-up road', () => {
         page,
       }) => {
         const boxes = async () => {
+          // measured in the font the text ends in, not in the fallback shown while it loads
+          await page.evaluate(() => document.fonts.ready.then(() => undefined));
           const out = [];
           for (const t of texts) {
             const el = page.getByText(t, { exact: true });
