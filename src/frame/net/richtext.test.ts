@@ -130,6 +130,7 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
     ['an end tag', '<b>x</b onclick=1>'],
     ['a bogus comment', '<? <img onerror=1> ?> </ <img> >'],
     ['plain text to the end', '<plaintext><img onerror=1>'],
+    ['tag names with signs of a pattern', '<p<![CDATA[--> <b(x>a</b(x> <i[z-a]+>'],
   ])('leaves %s alone', (_, input) => {
     expect(disarmAttributes(input)).toBe(input);
   });

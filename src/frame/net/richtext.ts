@@ -84,6 +84,13 @@ function skipSpace(html: string, j: number): number {
   return j;
 }
 
+/** Where the raw text of `tag` (a raw-text element) that starts at `from` ends. */
+function rawTextEnd(html: string, tag: string, from: number): number {
+  const end = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'gi');
+  end.lastIndex = from;
+  return end.exec(html)?.index ?? html.length;
+}
+
 /**
  * Chromium checks the content policy as its parser meets a handler or style attribute, a
  * <base href> or a style sheet, even in the inert document the sanitiser parses into, and
@@ -216,9 +223,9 @@ export function disarmAttributes(html: string): string {
       }
       if (tag === 'plaintext' && foreign.length === 0) break;
       if (isEnd) continue;
-      const end = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'gi');
-      end.lastIndex = i;
-      const to = RAW_TEXT.has(tag) ? (end.exec(html)?.index ?? n) : i;
+      // (a tag name may hold any sign but space, "/" and ">": only raw-text ones, all
+      // letters, are written into a pattern)
+      const to = RAW_TEXT.has(tag) ? rawTextEnd(html, tag, i) : i;
       if (tag === 'style' && foreign.length === 0) {
         // A style sheet never shows and is checked as it is parsed: left out with its raw
         // text and end tag. Where svg or math may be open, it may be a style element of
