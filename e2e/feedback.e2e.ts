@@ -96,14 +96,15 @@ test.describe('feedback and messages', () => {
     await expect(page.getByText(ANSWER_ACCEPTED)).toBeVisible();
     await expect(improve.getByLabel('زمان‌بندی')).not.toBeChecked();
     // at the end of the list the button rests below the last card
-    // (the wheel's scrolling goes on after the call returns: wait until it has brought the
-    // last card up; it never comes higher than at the end of the list)
-    await page.mouse.wheel(0, 5000);
+    // (the wheel's scrolling goes on after the call returns, and the list may still be
+    // drawn anew after the answer: scrolled again until the last card has come up, which
+    // it never comes higher than at the end of the list)
     await expect
       .poll(async () => {
-        const lastCard = (await page.locator('main li').last().boundingBox())!;
-        const button = (await submit.boundingBox())!;
-        return button.y - (lastCard.y + lastCard.height);
+        await page.mouse.wheel(0, 5000);
+        const lastCard = await page.locator('main li').last().boundingBox();
+        const button = await submit.boundingBox();
+        return lastCard && button ? button.y - (lastCard.y + lastCard.height) : -1;
       })
       .toBeGreaterThanOrEqual(0);
   });

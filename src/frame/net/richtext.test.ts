@@ -105,6 +105,12 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
     ['in svg, self-closing', '<svg><style/>a</svg>', '<svg>a</svg>'],
     ['in svg, open to the end', '<svg><style><g>', '<svg>'],
     ['in math', '<math><style>a</style></math>', '<math></math>'],
+    [
+      'after a "<" of text, which stays text',
+      'a<<style/></style>b <<style>x</style>/i',
+      'a&lt;b &lt;/i',
+    ],
+    ['in svg after a "<" of text', '<svg><<style/>g>', '<svg>&lt;g>'],
   ])('leaves out a style element: %s', (_, input, output) => {
     expect(disarmAttributes(input)).toBe(output);
   });

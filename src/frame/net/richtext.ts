@@ -108,6 +108,12 @@ export function disarmAttributes(html: string): string {
     out += html.slice(i, end);
     i = end;
   };
+  // Cuts `out` back to `at`. A "<" of text left last is written as "&lt;" (the same text):
+  // what follows the cut must not make a tag or a comment of it.
+  const cutTo = (at: number) => {
+    out = out.slice(0, at);
+    if (out.endsWith('<')) out = out.slice(0, -1) + '&lt;';
+  };
   const upTo = (needle: string, from: number) => {
     const k = html.indexOf(needle, from);
     return k < 0 ? n : k + needle.length;
@@ -186,7 +192,7 @@ export function disarmAttributes(html: string): string {
       copyTo(j);
       if (isEnd && sheetEnd >= 0) {
         // the end tag of a style sheet left out
-        out = out.slice(0, sheetEnd);
+        cutTo(sheetEnd);
         sheetEnd = -1;
         // At the start the sheet was in the head, and so is the white space after it
         if (closed && !/[^\t\n\f\r ]/.test(out)) i = skipSpace(html, i);
@@ -216,9 +222,12 @@ export function disarmAttributes(html: string): string {
         // A style element in svg or math ends here. Left out only where the parser surely
         // leaves it at this tag: its own end tag (which goes too), an ancestor's end tag, or
         // an element that takes the parser back to HTML (which stays).
-        if (isEnd && k === sheet.depth) out = out.slice(0, sheet.from);
-        else if ((isEnd && k >= 0) || (isEnd ? tag === 'p' || tag === 'br' : EXITS.has(tag)))
-          out = out.slice(0, sheet.from) + out.slice(tagOut);
+        if (isEnd && k === sheet.depth) cutTo(sheet.from);
+        else if ((isEnd && k >= 0) || (isEnd ? tag === 'p' || tag === 'br' : EXITS.has(tag))) {
+          const stays = out.slice(tagOut);
+          cutTo(sheet.from);
+          out += stays;
+        }
         sheet = null;
       }
       if (tag === 'plaintext' && foreign.length === 0) break;
@@ -233,12 +242,12 @@ export function disarmAttributes(html: string): string {
         // After a select a style element may be no more than its text.
         if (select >= 0 && select < tagAt) copyTo(to);
         else if (!unsure || !/<[a-z/!?]/i.test(html.slice(i, to))) {
-          out = out.slice(0, tagOut);
+          cutTo(tagOut);
           i = to;
-          sheetEnd = tagOut;
+          sheetEnd = out.length;
         } else copyTo(to);
       } else if (tag === 'style' && !sheet) {
-        if (selfClosing) out = out.slice(0, tagOut);
+        if (selfClosing) cutTo(tagOut);
         else sheet = { from: tagOut, depth: foreign.length - 1 };
       } else if (RAW_TEXT.has(tag) && foreign.length === 0) {
         // (in svg or math no element holds raw text)
