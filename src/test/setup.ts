@@ -1,8 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/preact';
+import fc from 'fast-check';
 import { server, resetDemo } from './server';
 import { trackRequests, untrackRequests } from './settle';
+
+// Property tests draw the same cases on every run, so a red run is the change's doing, never
+// the draw's. FC_SEED picks another draw to look for new cases (a failure prints its seed).
+fc.configureGlobal({ seed: Number(process.env.FC_SEED) || 20261224 });
 
 // lottie's player needs a real canvas; tests only need the element to exist.
 vi.mock('lottie-web/build/player/lottie_light', () => ({

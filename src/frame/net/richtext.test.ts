@@ -76,6 +76,7 @@ describe('rich text keeps the organizer’s words', () => {
 });
 
 describe('handler attributes are disarmed before parsing, inside tags only', () => {
+  const T = '<template></template>';
   it.each([
     ['<img src=x onerror="a()">', '<img src=x x-onerror="a()">'],
     ['<svg/onload=1>', '<svg/x-onload=1>'],
@@ -83,34 +84,35 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
     ["<p title='a >' onmouseover=1>", "<p title='a >' x-onmouseover=1>"],
     ['<base href="/x/">', '<base x-href="/x/">'],
     ['<b style="color:red" onstyle=1>x</b>', '<b x-style="color:red" x-onstyle=1>x</b>'],
-    ['a<style media=all>b{color:red}</style>c', 'ac'],
+    ['a<style media=all>b{color:red}</style>c', `a${T}c`],
     ['<a href="/x/">', '<a href="/x/">'],
   ])('%s', (input, output) => {
     expect(disarmAttributes(input)).toBe(output);
   });
 
   // The sanitiser drops style elements with their content; the parser checks each one first.
+  // An empty template holds their place.
   it.each([
-    ['a sheet with markup in it', 'a<style><b onclick=1></style>c', 'ac'],
-    ['the end tag as the tokenizer reads it', '<style>x</style a=">" >b', 'b'],
-    ['a sheet to the end', 'a<STYLE>b{}<p>', 'a'],
-    ['a sheet that looks self-closing', 'a<style/><b>x</b></style>c', 'ac'],
-    ['two sheets', '<style>a</style>b<style><i></style>c', 'bc'],
-    ['a markup-looking sheet after svg closed', '<svg></svg><style><i></style>', '<svg></svg>'],
-    ['in svg, to its own end tag', '<svg><style>b{}</style></svg>', '<svg></svg>'],
-    ['in svg, with elements of its own', '<svg><style><g><a></a></g></style>x', '<svg>x'],
-    ['in svg, up to an HTML element', '<svg><style>a<b onclick=1>c', '<svg><b x-onclick=1>c'],
-    ['in svg, up to its end', '<svg><style><g>x</g></svg>y', '<svg></svg>y'],
-    ['in svg, past an end tag of nothing open', '<svg><style>a</i>b</style>c', '<svg>c'],
-    ['in svg, self-closing', '<svg><style/>a</svg>', '<svg>a</svg>'],
-    ['in svg, open to the end', '<svg><style><g>', '<svg>'],
-    ['in math', '<math><style>a</style></math>', '<math></math>'],
+    ['a sheet with markup in it', 'a<style><b onclick=1></style>c', `a${T}c`],
+    ['the end tag as the tokenizer reads it', '<style>x</style a=">" >b', `${T}b`],
+    ['a sheet to the end', 'a<STYLE>b{}<p>', `a${T}`],
+    ['a sheet that looks self-closing', 'a<style/><b>x</b></style>c', `a${T}c`],
+    ['two sheets', '<style>a</style>b<style><i></style>c', `${T}b${T}c`],
+    ['a markup-looking sheet after svg closed', '<svg></svg><style><i></style>', `<svg></svg>${T}`],
+    ['in svg, to its own end tag', '<svg><style>b{}</style></svg>', `<svg>${T}</svg>`],
+    ['in svg, with elements of its own', '<svg><style><g><a></a></g></style>x', `<svg>${T}x`],
+    ['in svg, up to an HTML element', '<svg><style>a<b onclick=1>c', `<svg>${T}<b x-onclick=1>c`],
+    ['in svg, up to its end', '<svg><style><g>x</g></svg>y', `<svg>${T}</svg>y`],
+    ['in svg, past an end tag of nothing open', '<svg><style>a</i>b</style>c', `<svg>${T}c`],
+    ['in svg, self-closing', '<svg><style/>a</svg>', `<svg>${T}a</svg>`],
+    ['in svg, open to the end', '<svg><style><g>', `<svg>${T}`],
+    ['in math', '<math><style>a</style></math>', `<math>${T}</math>`],
     [
       'after a "<" of text, which stays text',
       'a<<style/></style>b <<style>x</style>/i',
-      'a&lt;b &lt;/i',
+      `a&lt;${T}b &lt;${T}/i`,
     ],
-    ['in svg after a "<" of text', '<svg><<style/>g>', '<svg>&lt;g>'],
+    ['in svg after a "<" of text', '<svg><<style/>g>', `<svg>&lt;${T}g>`],
   ])('leaves out a style element: %s', (_, input, output) => {
     expect(disarmAttributes(input)).toBe(output);
   });
@@ -142,8 +144,27 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
   });
 
   // Disarmed names are dropped by the sanitiser like the originals: the outcome is the same
-  // as sanitising the markup as it came, for any mix of markup pieces.
-  it('changes nothing the sanitiser keeps', () => {
+  // as sanitising the markup as it came.
+  const purify = DOMPurify(window);
+  const config = { ALLOWED_TAGS: ['a', 'b', 'p', 'br'], ALLOWED_ATTR: ['href', 'title'] };
+  // compared as the page would hold them: markup without '<' comes back unparsed
+  const shown = (html: string) => {
+    const div = document.createElement('div');
+    div.innerHTML = purify.sanitize(html, config);
+    return div.innerHTML;
+  };
+
+  // mixes that once came out otherwise
+  it.each([
+    ['a tag name with signs of a pattern', '<p<![CDATA[--><b>x</b>'],
+    ['a "<" of text before a left-out sheet', 'a<<style></style>b'],
+    // the sanitiser drops a parent holding markup-like text and no element
+    ['a parent left with text only', '<g><<![CDATA[</b>textarea<style>'],
+  ])('the same as the sanitiser alone: %s', (_, html) => {
+    expect(shown(disarmAttributes(html))).toBe(shown(html));
+  });
+
+  it('changes nothing the sanitiser keeps, for any mix of markup pieces', () => {
     const piece = fc.constantFrom(
       '<',
       '>',
@@ -204,14 +225,6 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
       'https://e.org',
       'پیام',
     );
-    const purify = DOMPurify(window);
-    const config = { ALLOWED_TAGS: ['a', 'b', 'p', 'br'], ALLOWED_ATTR: ['href', 'title'] };
-    // compared as the page would hold them: markup without '<' comes back unparsed
-    const shown = (html: string) => {
-      const div = document.createElement('div');
-      div.innerHTML = purify.sanitize(html, config);
-      return div.innerHTML;
-    };
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 30 }), (pieces) => {
         const html = pieces.join('');

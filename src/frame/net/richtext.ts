@@ -78,6 +78,7 @@ const SPACE = /[\t\n\f\r ]/;
 // Handler attributes run script; a style attribute is checked against style-src.
 const DISARMED = /^(?:on|style$)/;
 const ALPHA = /[a-z]/i;
+const HOLDER = '<template></template>';
 
 function skipSpace(html: string, j: number): number {
   while (j < html.length && SPACE.test(html[j])) j++;
@@ -96,7 +97,7 @@ function rawTextEnd(html: string, tag: string, from: number): number {
  * <base href> or a style sheet, even in the inert document the sanitiser parses into, and
  * reports each one. So those attribute names get a prefix first, which the sanitiser then drops
  * as unknown, and style elements are left out with their content, which the sanitiser drops
- * too. Only names inside tags are touched, found as the HTML tokenizer finds them; text,
+ * too; an empty template stands in their place (see `leaveOut`). Only names inside tags are touched, found as the HTML tokenizer finds them; text,
  * comments and other raw-text contents stay exactly as written. Where this reading is unsure
  * (in or after svg or math) it may leave markup be, never text.
  */
@@ -113,6 +114,14 @@ export function disarmAttributes(html: string): string {
   const cutTo = (at: number) => {
     out = out.slice(0, at);
     if (out.endsWith('<')) out = out.slice(0, -1) + '&lt;';
+  };
+  // Leaves out what `out` holds from `at` (a style element), keeping `stays`. An empty
+  // template takes its place: the parser places a template wherever it places a style
+  // element, and the sanitiser, which drops a parent that holds markup-like text but no
+  // element, must see the same parents either way.
+  const leaveOut = (at: number, stays = '') => {
+    cutTo(at);
+    out += HOLDER + stays;
   };
   const upTo = (needle: string, from: number) => {
     const k = html.indexOf(needle, from);
@@ -194,8 +203,6 @@ export function disarmAttributes(html: string): string {
         // the end tag of a style sheet left out
         cutTo(sheetEnd);
         sheetEnd = -1;
-        // At the start the sheet was in the head, and so is the white space after it
-        if (closed && !/[^\t\n\f\r ]/.test(out)) i = skipSpace(html, i);
       }
       if (!closed) continue;
       const k = isEnd ? foreign.lastIndexOf(tag) : -1;
@@ -222,11 +229,9 @@ export function disarmAttributes(html: string): string {
         // A style element in svg or math ends here. Left out only where the parser surely
         // leaves it at this tag: its own end tag (which goes too), an ancestor's end tag, or
         // an element that takes the parser back to HTML (which stays).
-        if (isEnd && k === sheet.depth) cutTo(sheet.from);
+        if (isEnd && k === sheet.depth) leaveOut(sheet.from);
         else if ((isEnd && k >= 0) || (isEnd ? tag === 'p' || tag === 'br' : EXITS.has(tag))) {
-          const stays = out.slice(tagOut);
-          cutTo(sheet.from);
-          out += stays;
+          leaveOut(sheet.from, out.slice(tagOut));
         }
         sheet = null;
       }
@@ -242,12 +247,12 @@ export function disarmAttributes(html: string): string {
         // After a select a style element may be no more than its text.
         if (select >= 0 && select < tagAt) copyTo(to);
         else if (!unsure || !/<[a-z/!?]/i.test(html.slice(i, to))) {
-          cutTo(tagOut);
+          leaveOut(tagOut);
           i = to;
           sheetEnd = out.length;
         } else copyTo(to);
       } else if (tag === 'style' && !sheet) {
-        if (selfClosing) cutTo(tagOut);
+        if (selfClosing) leaveOut(tagOut);
         else sheet = { from: tagOut, depth: foreign.length - 1 };
       } else if (RAW_TEXT.has(tag) && foreign.length === 0) {
         // (in svg or math no element holds raw text)
@@ -256,7 +261,7 @@ export function disarmAttributes(html: string): string {
     } else copyTo(i + 1);
   }
   // a style element or sheet open to the end is left out to the end
-  if (sheet) return out.slice(0, sheet.from);
+  if (sheet) return out.slice(0, sheet.from) + HOLDER;
   return sheetEnd >= 0 ? out.slice(0, sheetEnd) : out + html.slice(i);
 }
 
