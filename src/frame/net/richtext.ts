@@ -97,9 +97,10 @@ function rawTextEnd(html: string, tag: string, from: number): number {
  * <base href> or a style sheet, even in the inert document the sanitiser parses into, and
  * reports each one. So those attribute names get a prefix first, which the sanitiser then drops
  * as unknown, and style elements are left out with their content, which the sanitiser drops
- * too; an empty template stands in their place (see `leaveOut`). Only names inside tags are touched, found as the HTML tokenizer finds them; text,
- * comments and other raw-text contents stay exactly as written. Where this reading is unsure
- * (in or after svg or math) it may leave markup be, never text.
+ * too; an empty template stands in their place (see `leaveOut`). Only names inside tags are
+ * touched, found as the HTML tokenizer finds them; text, comments and other raw-text contents
+ * stay exactly as written. Where this reading is unsure (in or after svg or math) it may leave
+ * markup be, never text.
  */
 export function disarmAttributes(html: string): string {
   let out = '';
@@ -139,7 +140,8 @@ export function disarmAttributes(html: string): string {
   const opened = new Set<string>();
   // a style element in svg or math being left out: where it began in `out`, its depth
   let sheet: { from: number; depth: number } | null = null;
-  // where the style sheet being left out began, until its end tag is past
+  // where `out` ends before the style sheet being left out (its stand-in written), until its
+  // end tag is past
   let sheetEnd = -1;
   while (i < n) {
     const lt = html.indexOf('<', i);
