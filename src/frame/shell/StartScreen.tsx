@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator } from './NavigatorContext';
+import { useNavigator } from '../views/NavigatorContext';
 import Splash from './Splash';
 import { getFromStorage, PrefKeys } from '../prefs/storage';
 import { href } from './routes';
