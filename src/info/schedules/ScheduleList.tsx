@@ -1,0 +1,87 @@
+import { useCallback, useMemo } from 'react';
+import { EmptyData } from '../../frame/views/StateViews';
+import { SearchBox, useSearch } from '../../frame/views/SearchBox';
+import { NO_MATCH_TEXT, NO_MATCH_TITLE } from '../../frame/views/texts';
+import { VirtualList } from '../../frame/views/VirtualList';
+import { DayHeading } from './DayHeading';
+import { ScheduleCard, TimelineRow } from './Timeline';
+import { type DayGroups, type ScheduleItem } from './schedule';
+import { isRunning, itemSpan, useNow } from './now';
+import css from './screen.module.css';
+
+type Row =
+  | { kind: 'day'; day: string; key: string }
+  | { kind: 'item'; item: ScheduleItem; key: string; joined: boolean; running: boolean };
+
+/** An item is found by its title, hall and description. */
+const searchText = (item: ScheduleItem) => `${item.title} ${item.hallname} ${item.description}`;
+
+const DAY_HEIGHT = 56;
+const ITEM_HEIGHT = 128;
+
+/** The days' headings and items as one column of rows; days left without an item go. */
+export function scheduleRows(
+  days: DayGroups,
+  shown: ReadonlySet<ScheduleItem>,
+  now: number,
+): Row[] {
+  const rows: Row[] = [];
+  let n = 0;
+  for (const [day, items] of days) {
+    const kept = items.filter((i) => shown.has(i));
+    if (kept.length === 0) continue;
+    rows.push({ kind: 'day', day, key: `d${day}` });
+    kept.forEach((item, i) =>
+      rows.push({
+        kind: 'item',
+        item,
+        key: item.schid === null ? `i${n++}` : `s${item.schid}-${n++}`,
+        joined: i < kept.length - 1,
+        running: isRunning(itemSpan(item), now),
+      }),
+    );
+  }
+  return rows;
+}
+
+/** The programme by day, with its search field; long programmes draw only the rows in view. */
+export function ScheduleList({ days }: { days: DayGroups }) {
+  const all = useMemo(() => [...days.values()].flat(), [days]);
+  const search = useSearch(all, searchText);
+  const now = useNow(all);
+  const rows = useMemo(
+    () => scheduleRows(days, new Set(search.shown), now),
+    [days, search.shown, now],
+  );
+  const rowKey = useCallback((r: Row) => r.key, []);
+  const estimate = useCallback(
+    (i: number) => (rows[i]?.kind === 'day' ? DAY_HEIGHT : ITEM_HEIGHT),
+    [rows],
+  );
+  return (
+    <>
+      <SearchBox value={search.query} onChange={search.setQuery} className={css.search} />
+      {rows.length === 0 ? (
+        <EmptyData title={NO_MATCH_TITLE} description={NO_MATCH_TEXT} />
+      ) : (
+        <VirtualList<Row>
+          items={rows}
+          rowKey={rowKey}
+          estimate={estimate}
+          className={css.column}
+          renderRow={(r) =>
+            r.kind === 'day' ? (
+              <div data-testid="schedule-day">
+                <DayHeading day={r.day} />
+              </div>
+            ) : (
+              <TimelineRow joined={r.joined} running={r.running}>
+                <ScheduleCard item={r.item} running={r.running} />
+              </TimelineRow>
+            )
+          }
+        />
+      )}
+    </>
+  );
+}
