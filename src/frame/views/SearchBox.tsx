@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { TextField } from './TextField';
@@ -56,13 +56,35 @@ export interface Search<T> {
 
 /**
  * Filters items by what the user types. Each item's text is made comparable once
- * per list, so a keystroke costs only the comparisons.
+ * per list, so a keystroke costs only the comparisons; the list follows in the
+ * frame after the one that shows the key, so typing never waits on a long list.
  */
 export function useSearch<T>(items: readonly T[], textOf: (item: T) => string): Search<T> {
-  const [query, setQuery] = useState('');
+  const [query, setShownQuery] = useState('');
+  const [applied, setApplied] = useState('');
+  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const cancel = () => {
+    if (!pending.current) return;
+    cancelAnimationFrame(pending.current.frame);
+    clearTimeout(pending.current.timer);
+    pending.current = null;
+  };
+  useEffect(() => cancel, []);
+  const setQuery = useCallback((next: string) => {
+    setShownQuery(next);
+    cancel();
+    const p: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
+    p.frame = requestAnimationFrame(() => {
+      p.timer = setTimeout(() => {
+        pending.current = null;
+        setApplied(next);
+      }, 0);
+    });
+    pending.current = p;
+  }, []);
   // give a function that lives as long as the screen, so the texts are made once per list
   const texts = useMemo(() => items.map((item) => comparable(textOf(item))), [items, textOf]);
-  const words = useMemo(() => queryWords(query), [query]);
+  const words = useMemo(() => queryWords(applied), [applied]);
   const shown = useMemo(
     () => (words.length === 0 ? items : items.filter((_, i) => holdsWords(texts[i], words))),
     [items, texts, words],

@@ -23,37 +23,61 @@ const ITEM_HEIGHT = 128;
 export function scheduleRows(
   days: DayGroups,
   shown: ReadonlySet<ScheduleItem>,
-  now: number,
+  running: ReadonlySet<ScheduleItem>,
 ): Row[] {
   const rows: Row[] = [];
+  // keys by place in the whole programme: a row keeps its key (and its measured
+  // height) while the search narrows and widens the list
   let n = 0;
   for (const [day, items] of days) {
-    const kept = items.filter((i) => shown.has(i));
-    if (kept.length === 0) continue;
-    rows.push({ kind: 'day', day, key: `d${day}` });
-    kept.forEach((item, i) =>
-      rows.push({
+    const first = n;
+    n += items.length;
+    let last: Row | null = null;
+    items.forEach((item, i) => {
+      if (!shown.has(item)) return;
+      if (last === null) rows.push({ kind: 'day', day, key: `d${day}` });
+      else if (last.kind === 'item') last.joined = true;
+      last = {
         kind: 'item',
         item,
-        key: item.schid === null ? `i${n++}` : `s${item.schid}-${n++}`,
-        joined: i < kept.length - 1,
-        running: isRunning(itemSpan(item), now),
-      }),
-    );
+        key: item.schid === null ? `i${first + i}` : `s${item.schid}-${first + i}`,
+        joined: false,
+        running: running.has(item),
+      };
+      rows.push(last);
+    });
   }
   return rows;
 }
+
+const rowKey = (r: Row) => r.key;
+
+const renderRow = (r: Row) =>
+  r.kind === 'day' ? (
+    <div data-testid="schedule-day">
+      <DayHeading day={r.day} />
+    </div>
+  ) : (
+    <TimelineRow joined={r.joined} running={r.running}>
+      <ScheduleCard item={r.item} running={r.running} />
+    </TimelineRow>
+  );
 
 /** The programme by day, with its search field; long programmes draw only the rows in view. */
 export function ScheduleList({ days }: { days: DayGroups }) {
   const all = useMemo(() => [...days.values()].flat(), [days]);
   const search = useSearch(all, searchText);
-  const now = useNow(all);
-  const rows = useMemo(
-    () => scheduleRows(days, new Set(search.shown), now),
-    [days, search.shown, now],
+  // read once per answer: a keystroke only compares
+  const spans = useMemo(() => all.map(itemSpan), [all]);
+  const now = useNow(spans);
+  const running = useMemo(
+    () => new Set(all.filter((_, i) => isRunning(spans[i], now))),
+    [all, spans, now],
   );
-  const rowKey = useCallback((r: Row) => r.key, []);
+  const rows = useMemo(
+    () => scheduleRows(days, new Set(search.shown), running),
+    [days, search.shown, running],
+  );
   const estimate = useCallback(
     (i: number) => (rows[i]?.kind === 'day' ? DAY_HEIGHT : ITEM_HEIGHT),
     [rows],
@@ -69,17 +93,7 @@ export function ScheduleList({ days }: { days: DayGroups }) {
           rowKey={rowKey}
           estimate={estimate}
           className={css.column}
-          renderRow={(r) =>
-            r.kind === 'day' ? (
-              <div data-testid="schedule-day">
-                <DayHeading day={r.day} />
-              </div>
-            ) : (
-              <TimelineRow joined={r.joined} running={r.running}>
-                <ScheduleCard item={r.item} running={r.running} />
-              </TimelineRow>
-            )
-          }
+          renderRow={renderRow}
         />
       )}
     </>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { HeaderPopover } from '../../frame/views/Bubbles';
 import { Icon } from '../../frame/views/Icon';
 import { IconButton } from '../../frame/views/IconButton';
@@ -59,7 +59,14 @@ function TimeSpan({ item }: { item: ScheduleItem }) {
   );
 }
 
-export function ScheduleCard({ item, running = false }: { item: ScheduleItem; running?: boolean }) {
+// Memo: a keystroke in the search draws the list again, but the cards in view stay as they are.
+export const ScheduleCard = memo(function ScheduleCard({
+  item,
+  running = false,
+}: {
+  item: ScheduleItem;
+  running?: boolean;
+}) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <SympoCard className={cx(css.card, running && css.now)} data-testid="schedule-card">
@@ -108,7 +115,7 @@ export function ScheduleCard({ item, running = false }: { item: ScheduleItem; ru
       )}
     </SympoCard>
   );
-}
+});
 
 export function ScheduleCardSkeleton() {
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { itemMoments, momentInstant } from './calendar';
 import type { ScheduleItem } from './schedule';
 
@@ -33,8 +33,7 @@ const LONGEST_WAIT = 60 * 60_000;
  * The current time in ms, moved on exactly when one of the items starts or ends,
  * and when the page is shown again (a phone that slept lets timers lag).
  */
-export function useNow(items: readonly ScheduleItem[]): number {
-  const spans = useMemo(() => items.map(itemSpan), [items]);
+export function useNow(spans: readonly ([number, number] | null)[]): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
