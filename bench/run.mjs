@@ -2,7 +2,8 @@
 // it in chromium slowed like a mid-range phone. Prints one table and writes bench/results.md.
 //
 // BENCH_RUNS=n changes the number of runs of each figure (7; fewer only for trying the
-// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,search,memory,lighthouse picks sections.
+// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,search,memory,richtext,lighthouse
+// picks sections.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +22,7 @@ import {
 import { ROOT, build, freePort, reviveServers, startServer, stopAll } from './lib/serve.mjs';
 import { markdown, pairRatios, plain, row, section, stats, unit } from './lib/table.mjs';
 import { labels } from './labels.mjs';
+import { RICH_TEXT_SHAPES, RICH_TEXT_SIZE, measureRichText } from './lib/richtext.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const SECTIONS = [
@@ -32,6 +34,7 @@ const SECTIONS = [
   'lists',
   'search',
   'memory',
+  'richtext',
   'lighthouse',
 ];
 const ONLY = new Set(process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SECTIONS);
@@ -1020,6 +1023,24 @@ async function measureLighthouse(server, storage, manifest, files) {
 
 // ---------------------------------------------------------------------------------------
 
+async function measureRichTextRows(browser) {
+  log('rich text: sanitising 1 MB of each shape');
+  const mb = unit.MB(RICH_TEXT_SIZE);
+  rows.push(section(`Rich text (4× CPU; sanitising ${mb} of markup)`));
+  const times = await measureRichText(browser, RUNS);
+  const [ordinary, ...hostile] = Object.keys(RICH_TEXT_SHAPES);
+  rows.push(row(ordinary, times[ordinary], unit.ms, null, 'paragraphs, bold and links'));
+  for (const name of hostile) {
+    rows.push(row(name, times[name], unit.ms));
+    rows.push(
+      row(`  ${name} / ${ordinary}`, pairRatios(times[name], times[ordinary]), unit.ratio, [
+        2,
+        'max',
+      ]),
+    );
+  }
+}
+
 async function main() {
   const want = (s) => ONLY.has(s);
   const ports = { main: await freePort(), small: await freePort(), large: await freePort() };
@@ -1046,6 +1067,7 @@ async function main() {
     if (want('route')) await measureRoutes(browser, server, manifest, storage, files);
     if (want('kept')) await measureKept(browser, server, manifest, storage, files);
     if (want('memory')) await measureMemory(browser, server, manifest, storage, files);
+    if (want('richtext')) await attempt('rich text', () => measureRichTextRows(browser));
     if (want('lists') || want('search')) {
       const large = startServer(ports.large, OUT.large, {
         SYMVIA_DEMO_EVENTS: String(SIZES.events[1] - SEEDED_EVENTS),

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { useNavigator } from './NavigatorContext';
+import { useNavigator } from '../views/NavigatorContext';
 import Splash from './Splash';
 import { getFromStorage, PrefKeys } from '../prefs/storage';
 import { href } from './routes';
+import { readyRoute } from './RouteEntry';
 
 export const START_DELAY_MS = 1500;
 
@@ -11,6 +12,11 @@ export function StartScreen() {
   const nav = useNavigator();
   useEffect(() => {
     let left = false;
+    // The 1500 ms are the next screen's: its view and first answer load meanwhile.
+    void getFromStorage(PrefKeys.token).then(
+      (token) => left || readyRoute(token ? href.home() : href.login()),
+      () => undefined,
+    );
     // handleAction
     // eslint-disable-next-line @typescript-eslint/no-misused-promises -- it catches its one failure itself
     const timer = setTimeout(async () => {
