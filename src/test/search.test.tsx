@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from './render';
-import { NO_MATCH_TITLE, SEARCH } from '../frame/views/texts';
+import { NO_MATCH_TITLE, SEARCH } from '../frame/texts';
 
 // [route, what the query looks in, query as a user may type it, a record it finds, one it leaves out]
 const searches = [

@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties, type Key, type ReactNode, type RefObject }
 import { Spinner } from './Spinner';
 import { EmptyData, ErrorComp } from './StateViews';
 import { SearchBox, useSearch } from './SearchBox';
-import { NO_MATCH_TEXT, NO_MATCH_TITLE } from './texts';
+import { NO_MATCH_TEXT, NO_MATCH_TITLE } from '../texts';
 import { isPlaceholder, type Entry, type ListState } from './useStandardList';
 import { VirtualList } from './VirtualList';
 import css from './ListBody.module.css';

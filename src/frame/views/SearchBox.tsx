@@ -4,7 +4,7 @@ import { IconButton } from './IconButton';
 import { TextField } from './TextField';
 import { cx } from './cx';
 import { comparable, holdsWords, queryWords } from './search';
-import { CLEAR_SEARCH, SEARCH } from './texts';
+import { CLEAR_SEARCH, SEARCH } from '../texts';
 import css from './SearchBox.module.css';
 
 export interface SearchBoxProps {

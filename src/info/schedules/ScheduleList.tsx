@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { EmptyData } from '../../frame/views/StateViews';
 import { SearchBox, useSearch } from '../../frame/views/SearchBox';
-import { NO_MATCH_TEXT, NO_MATCH_TITLE } from '../../frame/views/texts';
+import { NO_MATCH_TEXT, NO_MATCH_TITLE } from '../../frame/texts';
 import { VirtualList } from '../../frame/views/VirtualList';
 import { DayHeading } from './DayHeading';
 import { ScheduleCard, TimelineRow } from './Timeline';
