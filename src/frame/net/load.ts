@@ -1,4 +1,5 @@
-import { getHttpClient, type HttpAnswer, type Query } from './http';
+import { clientFor, getHttpClient, type HttpAnswer, type Query } from './http';
+import { signedInToken } from './sessionToken';
 import { isSuccessful, type ApiEnvelope } from './envelope';
 
 /** What a screen's request came to. */
@@ -46,6 +47,25 @@ export function fetchOutcome(path: string, query?: Query, signal?: AbortSignal):
   return settle(async () => (await getHttpClient()).get(path, query, signal));
 }
 
+/**
+ * A screen's read, sent for whoever is signed in as it leaves: `token` is the token it
+ * carries (undefined when the store could not be read), so that its answer can be filed
+ * under that user, or dropped once that user has signed out.
+ */
+export interface SentRead {
+  outcome: Promise<Outcome>;
+  token: Promise<string | null | undefined>;
+}
+
+export function sendRead({ path, query }: Request, signal?: AbortSignal): SentRead {
+  const token = signedInToken();
+  const outcome = token.then(
+    (t) => settle(() => clientFor(t).get(path, query, signal)),
+    (error: unknown): Outcome => ({ kind: 'failed', error }),
+  );
+  return { outcome, token: token.catch(() => undefined) };
+}
+
 /** POST whose answer only matters by its status. */
 export function postOutcome(
   path: string,
@@ -57,21 +77,18 @@ export function postOutcome(
 
 // Requests started when a route is entered, before its view has loaded;
 // the screen's first load takes its answer instead of asking again.
-const early = new Map<string, { outcome: Promise<Outcome>; controller: AbortController }>();
+const early = new Map<string, SentRead & { controller: AbortController }>();
 
 /** Starts a route's first request now; earlier ones nobody took are dropped. */
 export function startEarly(request: Request): void {
   for (const { controller } of early.values()) controller.abort();
   early.clear();
   const controller = new AbortController();
-  const outcome = fetchOutcome(request.path, request.query, controller.signal);
-  early.set(requestKey(request), { outcome, controller });
+  early.set(requestKey(request), { ...sendRead(request, controller.signal), controller });
 }
 
 /** The request started early under `key`, taken out so that it is used once. */
-export function takeEarly(
-  key: string,
-): { outcome: Promise<Outcome>; controller: AbortController } | undefined {
+export function takeEarly(key: string): (SentRead & { controller: AbortController }) | undefined {
   const found = early.get(key);
   early.delete(key);
   return found;
