@@ -3,6 +3,7 @@ import { useNavigator } from '../views/NavigatorContext';
 import Splash from './Splash';
 import { isSignedIn } from '../session/session';
 import { href } from './routes';
+import { readyRoute } from './RouteEntry';
 
 export const START_DELAY_MS = 1500;
 
@@ -11,6 +12,11 @@ export function StartScreen() {
   const nav = useNavigator();
   useEffect(() => {
     let left = false;
+    // The 1500 ms are the next screen's: its view and first answer load meanwhile.
+    void isSignedIn().then(
+      (signedIn) => left || readyRoute(signedIn ? href.home() : href.login()),
+      () => undefined,
+    );
     // handleAction
     // eslint-disable-next-line @typescript-eslint/no-misused-promises -- it catches its one failure itself
     const timer = setTimeout(async () => {
