@@ -121,3 +121,42 @@ test.describe('cold /sympo', () => {
     ).toEqual([]);
   });
 });
+
+test.describe('pictures', () => {
+  test('each shipped picture is fetched once in a visit, and kept like the hashed files', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // what went over the network, not what the browser's caches answered
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const fetched: Record<string, number> = {};
+    const kept: Record<string, string> = {};
+    cdp.on('Network.responseReceived', ({ response }) => {
+      const { origin, pathname } = new URL(response.url);
+      if (origin !== new URL(page.url() || response.url).origin) return;
+      if (!/\.(?:png|svg|jpe?g|webp|gif)$/.test(pathname) || pathname.startsWith('/api/')) return;
+      if (response.fromDiskCache || response.fromServiceWorker) return;
+      fetched[pathname] = (fetched[pathname] ?? 0) + 1;
+      kept[pathname] = String(
+        response.headers['cache-control'] ?? response.headers['Cache-Control'],
+      );
+    });
+    await page.goto('/home');
+    const article = page.getByRole('article').filter({ hasText: EVENT });
+    await article.getByRole('button', { name: 'مشاهده' }).click();
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('همایش ملی هوش مصنوعی');
+    await page.getByRole('button', { name: 'اطلاعات', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'برگزارکننده' }).click();
+    await expect(page.getByTestId('organ-emblem').first()).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(article).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(Object.keys(fetched).length).toBeGreaterThan(2);
+    expect(fetched).toEqual(Object.fromEntries(Object.keys(fetched).map((p) => [p, 1])));
+    expect(kept).toEqual(
+      Object.fromEntries(Object.keys(kept).map((p) => [p, 'public, max-age=31536000, immutable'])),
+    );
+  });
+});
