@@ -112,6 +112,7 @@ export default tseslint.config(
         {
           // Preact's act flushes a synchronous callback before it returns; its promise only
           // matters for an async one, which the tests await.
+          ignoreVoid: false,
           allowForKnownSafeCalls: [
             { from: 'package', name: 'act', package: '@testing-library/preact' },
             { from: 'package', name: 'act', package: 'preact' },

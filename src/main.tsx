@@ -39,7 +39,8 @@ else {
     search: window.location.search,
   });
   if (request) startEarly(request, { ahead: true });
-  void loadView(view).finally(render);
+  // (a view that can't be loaded still renders: the route then offers its reload)
+  void loadView(view).then(render, render);
 }
 
 registerServiceWorker();

@@ -13,6 +13,7 @@ import { Skeleton } from '../../frame/views/Skeleton';
 import { texts } from '../texts';
 import type { Profile } from './profile';
 import css from './ProfileCard.module.css';
+import { reportIn } from '../../frame/net/report';
 
 const DEFAULT_PICTURE = '/app_assets/img/defprof.svg';
 
@@ -59,7 +60,7 @@ export function ProfileCard({ profile }: { profile: Profile }) {
         question={texts.signOutQuestion}
         confirmText={texts.yes}
         cancelText={texts.no}
-        onConfirm={() => void handleSignOut()}
+        onConfirm={() => void handleSignOut().catch(reportIn('account'))}
         onCancel={() => setAsking(false)}
       />
     </SympoCard>

@@ -1,4 +1,4 @@
-import type { FormEvent } from 'react';
+import { useRef, type FormEvent } from 'react';
 import { setStoredName, signIn } from '../../frame/session/session';
 import { toLatinDigits } from '../../frame/net/digits';
 import { useNavigator } from '../../frame/views/NavigatorContext';
@@ -11,9 +11,10 @@ import { FormField } from '../form/FormField';
 import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
-import { checkCode, sendCode } from './signIn';
+import { checkCode, sendCode, type CheckCodeAnswer } from './signIn';
 import form from '../form/form.module.css';
 import css from './CheckOtp.module.css';
+import { reportIn } from '../../frame/net/report';
 
 export const CODE_LENGTH = 5;
 
@@ -28,24 +29,33 @@ export interface CheckOtpProps {
 export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
   const nav = useNavigator();
   const code = useRequiredField(texts.codeEmpty, toLatinDigits);
-  const check = useAction(checkCode, 'login');
+  // A code the server accepted is spent: when the device refuses to store its token, the
+  // next press stores that token again rather than sending the code once more.
+  const accepted = useRef<CheckCodeAnswer | null>(null);
+  const check = useAction(async (phone: string, code: string) => {
+    const answer = accepted.current ?? (await checkCode(phone, code));
+    // A "successful" answer without a token would sign the user in to nothing.
+    if (answer.status === 'successful' && answer.accessToken !== '') {
+      accepted.current = answer;
+      await signIn(answer.accessToken, { phone });
+      if (answer.uTYP === 'Login' && answer.uNAM !== '') await setStoredName(answer.uNAM);
+      accepted.current = null;
+    }
+    return answer;
+  }, 'login');
   const resend = useAction(sendCode, 'login');
   const busy = check.busy;
 
-  // The handlers report their own failures: the form fires them and forgets.
+  // The handlers report their own failures (a refused save too): the form fires them.
   async function handleCheckOtp(e: FormEvent) {
     e.preventDefault();
     if (busy) return;
-    if (!code.check()) return;
+    if (!accepted.current && !code.check()) return;
     const answer = await check.run(phone, code.value);
     if (!answer) return;
-    // A "successful" answer without a token would sign the user in to nothing.
     if (answer.status === 'successful' && answer.accessToken !== '') {
-      await signIn(answer.accessToken, { phone });
-      if (answer.uTYP === 'Login') {
-        if (answer.uNAM !== '') await setStoredName(answer.uNAM);
-        nav.replace(href.home());
-      } else if (answer.uTYP === 'Register') onRegister();
+      if (answer.uTYP === 'Login') nav.replace(href.home());
+      else if (answer.uTYP === 'Register') onRegister();
     } else if (answer.status === 'expired') toastError(texts.codeExpired);
     else if (answer.status === 'wrongCode') toastError(texts.codeWrong);
     else toastError(GENERAL_ERROR);
@@ -56,7 +66,11 @@ export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
   }
 
   return (
-    <form noValidate onSubmit={(e) => void handleCheckOtp(e)} className={form.form}>
+    <form
+      noValidate
+      onSubmit={(e) => void handleCheckOtp(e).catch(reportIn('login'))}
+      className={form.form}
+    >
       <FormField
         name="usrCode"
         label={texts.codeLabel}
@@ -74,7 +88,7 @@ export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
       <div className={css.links}>
         <Button
           variant="text"
-          onClick={() => void handleResend()}
+          onClick={() => void handleResend().catch(reportIn('login'))}
           busy={resend.busy}
           startIcon={<Icon name="arrow-repeat" size={18} />}
           className={css.link}

@@ -7,6 +7,7 @@ import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
 import { sendCode } from './signIn';
 import form from '../form/form.module.css';
+import { reportIn } from '../../frame/net/report';
 
 /** Step 0: the mobile number; `phone` is the one brought back from the code step. */
 export function SendOtp({
@@ -28,7 +29,11 @@ export function SendOtp({
   }
 
   return (
-    <form noValidate onSubmit={(e) => void handleSendOtp(e)} className={form.form}>
+    <form
+      noValidate
+      onSubmit={(e) => void handleSendOtp(e).catch(reportIn('login'))}
+      className={form.form}
+    >
       <FormField
         name="usrPhone"
         label={texts.phoneLabel}

@@ -9,6 +9,7 @@ import { useRequiredField } from '../form/useRequiredField';
 import { ConfirmButton } from '../form/ConfirmButton';
 import { texts } from '../texts';
 import form from '../form/form.module.css';
+import { reportIn } from '../../frame/net/report';
 
 /**
  * Full name and e-mail address, saved through the authorised client; the sign-in
@@ -38,7 +39,11 @@ export function ProfileForm() {
   }
 
   return (
-    <form noValidate onSubmit={(e) => void handleSubmit(e)} className={form.form}>
+    <form
+      noValidate
+      onSubmit={(e) => void handleSubmit(e).catch(reportIn('profile'))}
+      className={form.form}
+    >
       <FormField
         name="usrFullName"
         label={texts.nameLabel}

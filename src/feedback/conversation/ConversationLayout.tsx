@@ -5,6 +5,7 @@ import { SendBar } from './SendBar';
 import type { Partner } from './MessageRow';
 import type { Conversation } from './useConversation';
 import css from './ConversationLayout.module.css';
+import { reportIn } from '../../frame/net/report';
 
 export interface ConversationLayoutProps {
   title: string;
@@ -32,7 +33,7 @@ export function ConversationLayout({
         <SendBar
           value={typed}
           onChange={setTyped}
-          onSend={() => void handleSend()}
+          onSend={() => void handleSend().catch(reportIn('conversation'))}
           sending={sending}
         />
       </div>

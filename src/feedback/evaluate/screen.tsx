@@ -17,6 +17,7 @@ import { useEvaluation } from './useEvaluation';
 import { EMPTY_DESCRIPTION, EVALUATE_TITLE } from './texts';
 import { EVALUATION_TYPE } from './request';
 import css from './screen.module.css';
+import { reportIn } from '../../frame/net/report';
 
 /** The evaluation: every touched question sent at once with the one floating button. */
 export default function EvaluateScreen() {
@@ -55,7 +56,7 @@ export default function EvaluateScreen() {
             fullWidth
             size="large"
             busy={submitting}
-            onClick={() => void handleSubmit()}
+            onClick={() => void handleSubmit().catch(reportIn('evaluate'))}
             endIcon={<Icon name="check-circle" size={18} />}
             className={css.submit}
           >

@@ -7,6 +7,7 @@ import { SpeakerCard, SpeakerSkeleton } from './SpeakerCard';
 import { decodeSpeaker, toSelection, type QaSpeaker } from './speakers';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, QA_TITLE } from './texts';
 import { QA_SPEAKERS_ENDPOINT } from './request';
+import { reportIn } from '../../frame/net/report';
 
 /** The speakers who take questions; "send a message" opens the conversation with one. */
 export default function QaListScreen() {
@@ -34,7 +35,12 @@ export default function QaListScreen() {
       emptyTitle={EMPTY_TITLE}
       emptyDescription={EMPTY_DESCRIPTION}
       renderSkeleton={() => <SpeakerSkeleton />}
-      renderItem={(s) => <SpeakerCard speaker={s} onSelect={(x) => void handleSelect(x)} />}
+      renderItem={(s) => (
+        <SpeakerCard
+          speaker={s}
+          onSelect={(x) => void handleSelect(x).catch(reportIn('qa-list'))}
+        />
+      )}
       itemKey={(s) => String(s.orid)}
     />
   );

@@ -14,6 +14,7 @@ import { SurveyCard } from './SurveyCard';
 import { useSurveyAnswers } from './useSurveyAnswers';
 import { EMPTY_DESCRIPTION, SURVEY_TITLE } from './texts';
 import { SURVEY_TYPE } from './request';
+import { reportIn } from '../../frame/net/report';
 
 /** The survey: each question answered on its own; an accepted answer takes its card away. */
 export default function SurveyScreen() {
@@ -26,7 +27,7 @@ export default function SurveyScreen() {
     name: 'survey',
   });
   const { answers, busy, handleAnswerChange, handleSubmit } = useSurveyAnswers(removeWhere);
-  const onSubmit = (surid: string | number) => void handleSubmit(surid);
+  const onSubmit = (surid: string | number) => void handleSubmit(surid).catch(reportIn('survey'));
 
   return (
     <ScreenLayout title={SURVEY_TITLE}>

@@ -1,4 +1,5 @@
 import { getRuntimeInfo } from './runtime';
+import { logFailure } from '../background';
 
 export interface BackTarget {
   canGoBack(): boolean;
@@ -16,7 +17,10 @@ const appPlugin = () => (loaded ??= import('@capacitor/app'));
  */
 export function handleBackAction(
   nav: BackTarget,
-  exit: () => void = () => void appPlugin().then((m) => m.App.exitApp()),
+  exit: () => void = () =>
+    void appPlugin()
+      .then((m) => m.App.exitApp())
+      .catch(logFailure('back')),
 ): void {
   if (nav.canGoBack()) nav.back();
   else if (getRuntimeInfo().isNative) exit();

@@ -33,7 +33,10 @@ const BIG = '/files/workshop-slides.zip';
 
 function progressOf(service: FileDownloadPhone) {
   const seen: number[] = [];
-  void service.addListener('downloadProgress', (p: DownloadProgress) => seen.push(p.progress));
+  service
+    .addListener('downloadProgress', (p: DownloadProgress) => seen.push(p.progress))
+    // a listener that can't be added shows as no progress at all
+    .catch(() => undefined);
   return seen;
 }
 
@@ -84,7 +87,10 @@ describe('the phone download service', () => {
   it('stops on cancel mid-way: the call fails, isCanceled is yes and nothing is left', async () => {
     const service = new FileDownloadPhone();
     const seen = progressOf(service);
-    void service.addListener('downloadProgress', () => void service.cancel());
+    await service.addListener(
+      'downloadProgress',
+      () => void service.cancel().catch(() => undefined),
+    );
     await expect(
       service.download({ url: storageUrl(BIG), fileName: 'slides.zip', destination: 'DATA' }),
     ).rejects.toThrow('canceled');

@@ -9,3 +9,12 @@ export function reportFailure(error: unknown, where: string): void {
   console.error(`[${where}] request failed: ${what}`);
   toastError(GENERAL_ERROR);
 }
+
+/**
+ * The rejection handler of work fired from an event (a press, a form's sending): what it did
+ * not handle itself is logged and raises the general toast, never an unhandled rejection.
+ */
+export const reportIn =
+  (where: string) =>
+  (error: unknown): void =>
+    reportFailure(error, where);

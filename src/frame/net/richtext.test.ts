@@ -232,8 +232,12 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
       }),
       { numRuns: Number(process.env.RICHTEXT_RUNS) || 1000 },
     );
-    // ... and in time that grows with the length: any mix of whole tags, repeated to 128 KB,
-    // within a few times what ordinary markup of that length takes
+    // a thousand parses through the sanitiser take a while on a busy machine
+  }, 60_000);
+
+  // ... and in time that grows with the length: any mix of whole tags, repeated to 128 KB,
+  // within a few times what ordinary markup of that length takes
+  it('disarms any mix of tags in time that grows with its length', () => {
     const tag = fc.constantFrom(
       ...['<style>', '</style>', '<style/>', '<svg>', '</svg>', '<math>', '</math>', '<g>'],
       ...['</g>', '<g/>', '</x>', '<textarea>', '</textarea>', '<title>', '<!-- a -->', '<p>'],
@@ -247,8 +251,8 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
       }),
       { numRuns: 100 },
     );
-    // a thousand parses through the sanitiser take a while on a busy machine
-  }, 60_000);
+    // timed runs of 128 KB each, on a machine that may be busy
+  }, 120_000);
 });
 
 const SIZE = 128 * 1024;

@@ -117,7 +117,15 @@ describe('a screen sending', () => {
     const [got, setGot] = useState<string[]>([]);
     return (
       <>
-        <button onClick={() => void run().then((v) => v && setGot((g) => [...g, v]))}>send</button>
+        <button
+          onClick={() =>
+            void run()
+              .then((v) => v && setGot((g) => [...g, v]))
+              .catch(() => setGot((g) => [...g, 'rejected']))
+          }
+        >
+          send
+        </button>
         <p data-testid="busy">{String(busy)}</p>
         <p data-testid="got">{got.join(',')}</p>
       </>

@@ -145,32 +145,39 @@ export function useLoad<T>(
     // shown only once the request did (never a live read's cost).
     const sent = taken ?? sendRead(req, controller.signal);
     const early = kept && offline() ? sent.token.then((t) => recallNow(t, key)) : undefined;
-    void sent.outcome.then(async (outcome) => {
-      const token = await sent.token;
-      // Its user signed out (here or in another tab) while it was under way: the answer
-      // is nobody's now, neither shown nor kept.
-      if (token !== undefined && !(await stillSignedIn(token))) {
-        if (!controller.signal.aborted) end('failed');
-        return;
-      }
-      if (outcome.kind === 'successful' && kept && token) keeper?.keep(token, key, outcome.data);
-      if (controller.signal.aborted) return;
-      if (outcome.kind === 'successful') return apply(outcome.data);
-      if (outcome.kind === 'not-successful') return end('empty');
-      const found = kept ? await recalled(token, key, outcome, early) : undefined;
-      if (controller.signal.aborted) return;
-      const report = () => reportFailure(outcome.error, label ?? req.path);
-      if (!found) {
-        report();
-        return end('failed');
-      }
-      keptAt = found.keptAt;
-      await apply(found.data);
-      // The toast still says the network failed, once the kept answer is on screen.
-      afterNextFrame(() => {
-        if (!controller.signal.aborted) report();
+    void sent.outcome
+      .then(async (outcome) => {
+        const token = await sent.token;
+        // Its user signed out (here or in another tab) while it was under way: the answer
+        // is nobody's now, neither shown nor kept.
+        if (token !== undefined && !(await stillSignedIn(token))) {
+          if (!controller.signal.aborted) end('failed');
+          return;
+        }
+        if (outcome.kind === 'successful' && kept && token) keeper?.keep(token, key, outcome.data);
+        if (controller.signal.aborted) return;
+        if (outcome.kind === 'successful') return apply(outcome.data);
+        if (outcome.kind === 'not-successful') return end('empty');
+        const found = kept ? await recalled(token, key, outcome, early) : undefined;
+        if (controller.signal.aborted) return;
+        const report = () => reportFailure(outcome.error, label ?? req.path);
+        if (!found) {
+          report();
+          return end('failed');
+        }
+        keptAt = found.keptAt;
+        await apply(found.data);
+        // The toast still says the network failed, once the kept answer is on screen.
+        afterNextFrame(() => {
+          if (!controller.signal.aborted) report();
+        });
+      })
+      .catch((error: unknown) => {
+        // a store that can't be read on the way: the screen fails, it never waits for ever
+        if (controller.signal.aborted) return;
+        reportFailure(error, label ?? req.path);
+        end('failed');
       });
-    });
     return () => controller.abort();
   }, [key, round]);
 

@@ -16,6 +16,7 @@ import { firstScreenEntered, inBackground } from './firstScreen';
 import { FallBackWaiting } from '../views/StateViews';
 import { likelyNext, routeForPath, type ScreenKey } from './routes';
 import type { RouteRequest } from './routeRequest';
+import { logFailure } from '../background';
 
 export type ScreenRegistry = Partial<Record<ScreenKey, ScreenLoader>>;
 export type RequestRegistry = Partial<Record<ScreenKey, RouteRequest>>;
@@ -70,7 +71,9 @@ export function AppShell({
   useEffect(() => {
     if (import.meta.env.MODE === 'test' || !mayLoadAhead()) return;
     // Once the first screen is up, the rest of the app loads in the background.
-    return inBackground(() => void prefetchScreens(Object.values(screens)));
+    return inBackground(
+      () => void prefetchScreens(Object.values(screens)).catch(logFailure('loading ahead')),
+    );
   }, [screens]);
   return (
     <Providers>

@@ -9,6 +9,8 @@ import { routeForPath, routeTable, type ScreenKey } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { chunkLoaded, reloadForNewBuild } from '../device/staleBuild';
 import { mayLoadAhead, whenIdle } from '../net/loadAhead';
+import { logFailure } from '../background';
+import { reportIn } from '../net/report';
 
 export type ScreenModule = {
   default: ComponentType;
@@ -44,7 +46,7 @@ export function RouteEntry({
     if (first) startEarly(first);
   });
   useEffect(() => {
-    if (routeTable[screen].guard) void handleAccessToken(nav);
+    if (routeTable[screen].guard) void handleAccessToken(nav).catch(reportIn('route'));
   }, [nav, screen]);
   const cached = loader ? loaded.get(loader) : undefined;
   const Lazy = useMemo(
@@ -100,7 +102,7 @@ export function readyRoute(path: string, search = ''): void {
   const request = firstRequests[key]?.({ path, search });
   if (request) startEarly(request, { ahead: true });
   const loader = wanted(key);
-  if (loader) void loadView(loader);
+  if (loader) void loadView(loader).catch(logFailure('loading ahead'));
 }
 
 /** Loads a view so that entering its route renders it at once. */
@@ -139,7 +141,13 @@ export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
     if (cancelled || i >= keys.length) return;
     const loader = wanted(keys[i])!;
     // The likeliest one soon even on a busy page; the others when there is time.
-    cancelIdle = whenIdle(() => void loadAhead(loader).then(() => next(i + 1)), i ? 1000 : 100);
+    cancelIdle = whenIdle(
+      () =>
+        void loadAhead(loader)
+          .then(() => next(i + 1))
+          .catch(logFailure('loading ahead')),
+      i ? 1000 : 100,
+    );
   };
   next(0);
   return () => {
@@ -154,7 +162,7 @@ export function loadRoutesAhead(routes: readonly string[]): void {
   for (const route of routes) {
     const key = routeForPath(route.split('?')[0]);
     const loader = key === 'start' || key === 'notFound' ? undefined : wanted(key);
-    if (loader) void loadAhead(loader);
+    if (loader) void loadAhead(loader).catch(logFailure('loading ahead'));
   }
 }
 

@@ -12,7 +12,10 @@ describe('dynamicWithRetry', () => {
       .mockRejectedValueOnce(new Error('2'))
       .mockResolvedValue('view');
     let result: string | undefined;
-    void dynamicWithRetry(load).then((v) => (result = v));
+    void dynamicWithRetry(load).then(
+      (v) => (result = v),
+      () => (result = 'rejected'),
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(load).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(999);

@@ -4,14 +4,14 @@ import { inBackground } from './firstScreen';
 /** The desktop build starts from its cached shell on later visits. */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || getRuntimeInfo().isNative || !('serviceWorker' in navigator)) return;
-  const register = () =>
-    // The worker's address comes from the app's Trusted Types policy (the sanitiser it
-    // hands markup to loads apart, with the screens that show rich text).
-    import('../net/trusted')
+  // The worker's address comes from the app's Trusted Types policy (the sanitiser it
+  // hands markup to loads apart, with the screens that show rich text).
+  const register = (): void =>
+    void import('../net/trusted')
       .then(({ serviceWorkerScript }) =>
         navigator.serviceWorker.register(serviceWorkerScript() as string),
       )
       .catch(() => undefined);
   // as the background loading of the other screens: once the first screen is up
-  window.addEventListener('load', () => void inBackground(() => void register()));
+  window.addEventListener('load', () => void inBackground(register));
 }

@@ -5,18 +5,21 @@ import css from './RichText.module.css';
 import { loadSanitizer, onSanitizerReady, sanitizerReady, trustedRichText } from '../net/trusted';
 import { openLink } from '../device/opener';
 import { reloadForNewBuild } from '../device/staleBuild';
+import { logFailure } from '../background';
 
 // The screens that show rich text import this view: their sanitiser loads beside them.
-void loadSanitizer();
+void loadSanitizer().catch(logFailure('rich text'));
 
 /**
  * Readies the sanitiser before the first text arrives: its first run costs several
  * times a later one.
  */
 export function warmRichText(): void {
-  void loadSanitizer().then(() => {
-    if (sanitizerReady()) trustedRichText('<b>a</b>\n<a href="https://a.example/">a</a>');
-  });
+  void loadSanitizer()
+    .then(() => {
+      if (sanitizerReady()) trustedRichText('<b>a</b>\n<a href="https://a.example/">a</a>');
+    })
+    .catch(logFailure('rich text'));
 }
 
 /**
@@ -39,7 +42,10 @@ export function RichText({
   const ready = useSyncExternalStore(onSanitizerReady, sanitizerReady);
   // A text on screen waits for the sanitiser: one that can't be loaded reloads the page
   // once (a deploy removed it); otherwise the next rich text drawn tries again.
-  if (!ready) void loadSanitizer().then(() => void (sanitizerReady() || reloadForNewBuild()));
+  if (!ready)
+    void loadSanitizer()
+      .then(() => void (sanitizerReady() || reloadForNewBuild()))
+      .catch(logFailure('rich text'));
   // One value per text: a new TrustedHTML would be written into the page on every render.
   const html = useMemo(() => (ready ? trustedRichText(text) : null), [text, ready]);
   return (

@@ -8,6 +8,7 @@ import { calendarFileName, itemMoments, scheduleEvent, toICalendar } from './cal
 import type { ScheduleItem } from './schedule';
 import { ADD_TO_CALENDAR } from './texts';
 import styles from './AddToCalendar.module.css';
+import { reportIn } from '../../frame/net/report';
 
 interface EventPlace {
   eventTitle?: string;
@@ -55,7 +56,7 @@ export function AddToCalendar({ item }: { item: ScheduleItem }) {
       className={styles.button}
       aria-label={ADD_TO_CALENDAR}
       disabled={add.busy}
-      onClick={() => void add.run()}
+      onClick={() => void add.run().catch(reportIn('calendar'))}
     >
       <Icon name="calendar-plus" size={17} />
     </button>

@@ -4,6 +4,7 @@ import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { watchedSeconds } from './watch';
 import css from './AdVideo.module.css';
+import { logFailure } from '../../frame/background';
 
 /** Below this height the corner and a centred hint would meet on the video. */
 export const SHORT_VIDEO = 168;
@@ -38,9 +39,11 @@ export function AdVideo({ src, label, onProgress, onEnded, onError, corner }: Ad
     // The address is set here, not as a prop, so that leaving can let go of it.
     el.src = src;
     let playing = true;
-    void playWithSound(el).then((start) => {
-      if (start === 'muted' && playing) setMuted(true);
-    });
+    void playWithSound(el)
+      .then((start) => {
+        if (start === 'muted' && playing) setMuted(true);
+      })
+      .catch(logFailure('ad video'));
     return () => {
       playing = false;
       el.removeEventListener('error', fail);

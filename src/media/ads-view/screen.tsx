@@ -15,6 +15,7 @@ import { WatchOverlay } from './WatchOverlay';
 import { useAdView } from './useAdView';
 import { NOTHING_TO_SHOW } from './texts';
 import css from './screen.module.css';
+import { reportIn } from '../../frame/net/report';
 
 function AdView({ ad }: { ad: Rec }) {
   const view = useAdView(ad);
@@ -33,14 +34,14 @@ function AdView({ ad }: { ad: Rec }) {
               src={view.videoUrl}
               label={text(ad.title)}
               onProgress={view.onProgress}
-              onEnded={() => void view.submitAdView()}
+              onEnded={() => void view.submitAdView().catch(reportIn('ads-view'))}
               onError={view.onError}
               corner={
                 <WatchOverlay
                   watched={view.watched}
                   submitting={view.submitting}
                   brandurl={view.brandurl}
-                  onBadge={() => void view.submitAdView()}
+                  onBadge={() => void view.submitAdView().catch(reportIn('ads-view'))}
                   onDetails={view.handleBrandClick}
                 />
               }

@@ -7,6 +7,7 @@ import { FileRow, FileSkeleton } from './FileRow';
 import { DownloadDialog } from './DownloadDialog';
 import { texts } from './texts';
 import { FILES_ENDPOINT } from './request';
+import { reportIn } from '../../frame/net/report';
 
 const searchText = (file: EventFile) => file.name;
 
@@ -19,7 +20,8 @@ export default function Downloads() {
     keep: true,
   });
   const dl = useDownloads(state);
-  const onDelete = (fileid: EventFile['fileid']) => void dl.handleDeleteFile(fileid);
+  const onDelete = (fileid: EventFile['fileid']) =>
+    void dl.handleDeleteFile(fileid).catch(reportIn('downloads'));
 
   return (
     <ScreenLayout title={texts.title}>

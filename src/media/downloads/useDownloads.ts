@@ -14,6 +14,7 @@ import type { StandardList } from '../../frame/views/useStandardList';
 import { toastError } from '../../frame/toast';
 import { deviceFileName, downloadHeaders, sourceAddress, type EventFile } from './files';
 import { texts } from './texts';
+import { reportIn } from '../../frame/net/report';
 
 /** The presence tests, one after another; a failed test counts as absent. */
 export async function markPresence(items: EventFile[]): Promise<EventFile[]> {
@@ -68,12 +69,14 @@ export function useDownloads({
         if (!gone && openRef.current) setProgress(p);
       })
       .then((h) => {
-        if (gone) void h.remove();
+        if (gone) void h.remove().catch(() => undefined);
         else handle = h;
-      });
+      })
+      // without progress reports the dialog still downloads, at 0 %
+      .catch(() => undefined);
     return () => {
       gone = true;
-      void handle?.remove();
+      if (handle) void handle.remove().catch(() => undefined);
     };
   }, [service]);
 
@@ -89,7 +92,7 @@ export function useDownloads({
   useEffect(() => {
     if (open) return;
     attempt.current += 1;
-    void handleCancelDL();
+    void handleCancelDL().catch(() => undefined);
     setProgress(0);
   }, [open, handleCancelDL]);
   // Leaving ends the attempt: a late failure of its download is not shown.
@@ -137,20 +140,20 @@ export function useDownloads({
         return;
       }
       if (file.is_exists) {
-        void openOnDevice(file);
+        void openOnDevice(file).catch(reportIn('downloads'));
         return;
       }
       setChosen(file);
       setProgress(0);
       setOpen(true);
       openRef.current = true;
-      void handleDownloadFile(file);
+      void handleDownloadFile(file).catch(reportIn('downloads'));
     },
     [native, handleDownloadFile],
   );
 
   const handleOpenFile = useCallback(() => {
-    if (chosen) void openOnDevice(chosen);
+    if (chosen) void openOnDevice(chosen).catch(reportIn('downloads'));
   }, [chosen]);
 
   const handleDeleteFile = useCallback(

@@ -4,6 +4,7 @@ import { playWithSound, releaseMedia } from '../shared/playback';
 import { LIVE_TITLE } from './texts';
 import css from './LivePlayer.module.css';
 import { partOrReload } from '../../frame/device/staleBuild';
+import { logFailure } from '../../frame/background';
 
 const loadHls = partOrReload(() => import('hls.js'));
 
@@ -37,9 +38,11 @@ export function LivePlayer({ url, onError }: { url: string; onError: () => void 
       if (current) failed.current();
     };
     const start = () =>
-      void playWithSound(el).then((s) => {
-        if (s === 'muted' && current) setMuted(true);
-      });
+      void playWithSound(el)
+        .then((s) => {
+          if (s === 'muted' && current) setMuted(true);
+        })
+        .catch(logFailure('live'));
 
     if (isHlsPlaylist(url) && el.canPlayType(HLS_TYPE) === '') {
       loadHls().then(({ default: Hls }) => {

@@ -11,6 +11,7 @@ import { INVALID_ADDRESS } from '../../frame/texts';
 import { LivePlayer } from './LivePlayer';
 import { LIVE_FAILED, LIVE_NONE, LIVE_NONE_DESCRIPTION, LIVE_TITLE, RELOAD } from './texts';
 import css from './screen.module.css';
+import { reportIn } from '../../frame/net/report';
 
 type Stored = { attempt: number; url: string | null };
 
@@ -38,14 +39,21 @@ export default function LiveScreen() {
 
   useEffect(() => {
     let current = true;
-    void getFromStorage(PrefKeys.streamURL).then((url) => {
-      if (!current) return;
-      if (url !== null && !isWebAddress(url)) {
-        toastWarning(INVALID_ADDRESS);
+    void getFromStorage(PrefKeys.streamURL).then(
+      (url) => {
+        if (!current) return;
+        if (url !== null && !isWebAddress(url)) {
+          toastWarning(INVALID_ADDRESS);
+          setFailed(true);
+        }
+        setStored({ attempt, url });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        reportIn('stream-live')(error);
         setFailed(true);
-      }
-      setStored({ attempt, url });
-    });
+      },
+    );
     return () => {
       current = false;
     };

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { playWithSound, releaseMedia } from '../shared/playback';
+import { logFailure } from '../../frame/background';
 
 export interface TranslationAudioProps {
   /** the stored address; null while it is read or when none is stored */
@@ -31,9 +32,11 @@ export function TranslationAudio({ src, playing, onError, onRefused }: Translati
       return;
     }
     let current = true;
-    void playWithSound(el, false).then((start) => {
-      if (start === 'refused' && current) handlers.current.onRefused();
-    });
+    void playWithSound(el, false)
+      .then((start) => {
+        if (start === 'refused' && current) handlers.current.onRefused();
+      })
+      .catch(logFailure('translation'));
     return () => {
       current = false;
     };

@@ -10,6 +10,7 @@ import { isArmed, isPlaying, nextState, type TranslateState } from './player';
 import { TranslationAudio } from './TranslationAudio';
 import { STOP_PLAYBACK, TRANSLATE_FAILED, TRANSLATE_TITLE } from './texts';
 import css from './screen.module.css';
+import { reportIn } from '../../frame/net/report';
 
 export default function TranslatePlayerScreen() {
   const [state, setState] = useState<TranslateState>('Playing');
@@ -22,15 +23,22 @@ export default function TranslatePlayerScreen() {
   useEffect(() => {
     if (!armed) return;
     let current = true;
-    void getFromStorage(PrefKeys.streamURL).then((url) => {
-      if (!current) return;
-      if (url !== null && !isWebAddress(url)) {
-        toastWarning(INVALID_ADDRESS);
+    void getFromStorage(PrefKeys.streamURL).then(
+      (url) => {
+        if (!current) return;
+        if (url !== null && !isWebAddress(url)) {
+          toastWarning(INVALID_ADDRESS);
+          setState('Failed');
+          return;
+        }
+        setSrc({ arming, url });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        reportIn('stream-translate')(error);
         setState('Failed');
-        return;
-      }
-      setSrc({ arming, url });
-    });
+      },
+    );
     return () => {
       current = false;
     };

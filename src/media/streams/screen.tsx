@@ -16,6 +16,7 @@ import {
   TRANSLATE_TITLE,
 } from './texts';
 import { ltypeOf, STREAMS_ENDPOINT } from './request';
+import { reportIn } from '../../frame/net/report';
 
 const storeStreamUrl = async (url: string) => (await setToStorage(PrefKeys.streamURL, url), true);
 
@@ -49,7 +50,12 @@ export default function StreamsScreen() {
       emptyDescription={EMPTY_DESCRIPTION}
       gap={14}
       renderSkeleton={() => <StreamSkeleton />}
-      renderItem={(s) => <StreamCard stream={s} onPlay={() => void handleStreamUrl(s.url)} />}
+      renderItem={(s) => (
+        <StreamCard
+          stream={s}
+          onPlay={() => void handleStreamUrl(s.url).catch(reportIn('streams'))}
+        />
+      )}
     />
   );
 }
