@@ -3,12 +3,7 @@ import { Toaster } from '../views/Toaster';
 import { Navigator } from '../views/navigator';
 import { NavigatorContext, useNavState } from '../views/NavigatorContext';
 import { ProgressBar } from './ProgressBar';
-import {
-  loadScreensAhead,
-  RouteEntry,
-  setScreenRegistry,
-  type ScreenLoader,
-} from './RouteEntry';
+import { loadScreensAhead, RouteEntry, setScreenRegistry, type ScreenLoader } from './RouteEntry';
 import { afterAnswerPainted } from '../net/loadAhead';
 import { StartScreen } from './StartScreen';
 import { firstScreenEntered } from './firstScreen';
