@@ -14,6 +14,16 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => undefined }) },
 }));
 
+// jsdom lays nothing out, so tabbable's display check would find every control hidden.
+vi.mock('tabbable', async (original) => {
+  const lib = await original<typeof import('tabbable')>();
+  return {
+    ...lib,
+    tabbable: (node: Element, options?: Parameters<typeof lib.tabbable>[1]) =>
+      lib.tabbable(node, { ...options, displayCheck: 'none' }),
+  };
+});
+
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({

@@ -4,6 +4,8 @@ import { useStored } from '../../frame/prefs/useStored';
 import { DotBackground } from '../../frame/shell/DotBackground';
 import { useNavigator } from '../../frame/shell/NavigatorContext';
 import { href } from '../../frame/shell/routes';
+import { useScreenTitle } from '../../frame/shell/screenTitle';
+import { texts } from '../texts';
 import { ProfileForm } from '../profile-form/ProfileForm';
 import { GlassCard } from './GlassCard';
 import { SendOtp } from './SendOtp';
@@ -19,6 +21,7 @@ type SignInState = { state: 0 | 1; phone: string } | { state: 2 };
 export default function LoginScreen() {
   const nav = useNavigator();
   const [step, setStep] = useState<SignInState>({ state: 0, phone: '' });
+  useScreenTitle(texts.loginTitle);
 
   // handleAction: a stored token skips sign-in; the form stays usable meanwhile.
   const token = useStored(PrefKeys.token);

@@ -85,7 +85,8 @@ function Details({ details }: { details: EventDetails }) {
                       type="button"
                       aria-haspopup="dialog"
                       onClick={open(field)}
-                      className={cx(css.value, css.short)}
+                      // a date span wraps rather than lose the end date's year
+                      className={cx(css.value, field === 'date' ? css.span : css.short)}
                     >
                       {details[field]}
                     </button>

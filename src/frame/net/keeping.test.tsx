@@ -1,10 +1,11 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { createStore, entries } from 'idb-keyval';
 import { http, HttpResponse } from 'msw';
 import { renderApp, signInAs } from '../../test/render';
+import { settled } from '../../test/settle';
 import { DEMO_TOKEN, server } from '../../test/server';
 import { ApiBase } from '../settings';
 import { GENERAL_ERROR } from '../views/toast';
@@ -29,6 +30,9 @@ const failing = (status: number) =>
   server.use(http.all(`${ApiBase}/api/*`, () => new HttpResponse(null, { status })));
 
 const keptEntries = async () => entries(createStore('symvia-kept', 'answers'));
+
+/** The banner over a kept answer (the toasts' live regions are statuses too). */
+const keptBanner = async () => (await screen.findByText(KEPT_NOTICE)).closest('[role="status"]')!;
 
 /** What the screen's main area reads, the banner left out. */
 function mainText(): string {
@@ -66,22 +70,29 @@ const screens = [
 
 describe('a read screen without network', () => {
   it.each(screens)(
-    '%s shows its kept answer under the banner, with the toast and the reload control',
+    '%s shows its kept answer under the banner, with the reload control and no toast on top',
     async (route, path, ready) => {
       const live = await visitOnline(route, path, ready);
       offline();
+      const logged = vi.spyOn(console, 'error');
       renderApp(route);
-      const banner = await screen.findByRole('status');
+      const banner = await keptBanner();
       expect(banner).toHaveTextContent(KEPT_NOTICE);
       // Persian digits in the kept time
       expect(banner.querySelector('time')?.textContent).toMatch(/^[۰-۹]+ \S+ [۰-۹]{4}، ساعت /);
       await ready();
       expect(mainText()).toBe(live);
       expect(screen.queryByTestId('error-comp')).toBeNull();
-      expect(await screen.findAllByText(GENERAL_ERROR)).toHaveLength(1);
       expect(
         within(banner.parentElement!).getByRole('button', { name: RELOAD_PAGE }),
       ).toBeInTheDocument();
+      // the failure is still logged; the banner says what the toast would
+      await waitFor(() =>
+        expect(logged).toHaveBeenCalledWith(expect.stringContaining(`request failed: no-answer`)),
+      );
+      await settled();
+      expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+      logged.mockRestore();
     },
   );
 
@@ -122,7 +133,7 @@ describe('a read screen without network', () => {
     cleanup();
     // the first user's answer is still theirs
     renderApp(route, { token: DEMO_TOKEN });
-    expect(await screen.findByRole('status')).toHaveTextContent(KEPT_NOTICE);
+    expect(await keptBanner()).toHaveTextContent(KEPT_NOTICE);
   });
 
   it('holds no token in anything it keeps', async () => {

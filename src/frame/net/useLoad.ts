@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRequestFailure } from './http';
 import { fetchOutcome, requestKey, takeEarly, type Outcome, type Request } from './load';
 import { showKept } from './keptShown';
-import { reportFailure } from '../views/toast';
+import { logFailure, reportFailure } from '../views/toast';
 import { answerPainted } from '../shell/loadAhead';
 
 /** The four states of a screen's data. */
@@ -48,11 +48,6 @@ let keeper: AnswerKeeper | null = null;
 
 export function setAnswerKeeper(next: AnswerKeeper | null): void {
   keeper = next;
-}
-
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 /** The answer kept for a read that got no answer at all (never for an HTTP status). */
@@ -142,17 +137,14 @@ export function useLoad<T>(
         if (outcome.kind === 'not-successful') return end('empty');
         const found = kept ? await recalled(key, outcome, early) : undefined;
         if (controller.signal.aborted) return;
-        const report = () => reportFailure(outcome.error, label ?? req.path);
         if (!found) {
-          report();
+          reportFailure(outcome.error, label ?? req.path);
           return end('failed');
         }
         keptAt = found.keptAt;
         await apply(found.data);
-        // The toast still says the network failed, once the kept answer is on screen.
-        afterNextFrame(() => {
-          if (!controller.signal.aborted) report();
-        });
+        // The banner over the kept answer says the network is not there: no toast on top.
+        if (!controller.signal.aborted) logFailure(outcome.error, label ?? req.path);
       },
     );
     return () => controller.abort();

@@ -3,12 +3,14 @@ import { useNavigator } from './NavigatorContext';
 import Splash from './Splash';
 import { getFromStorage, PrefKeys } from '../prefs/storage';
 import { href } from './routes';
+import { useScreenTitle } from './screenTitle';
 
 export const START_DELAY_MS = 1500;
 
 /** `/`: the splash, then after 1500 ms on to /home or /login by the stored token. */
 export function StartScreen() {
   const nav = useNavigator();
+  useScreenTitle();
   useEffect(() => {
     let left = false;
     // handleAction

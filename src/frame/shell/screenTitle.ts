@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+export const APP_NAME = 'Symvia';
+
+/** The document's title for a screen: its own title, then the app's name. */
+export function screenTitle(title?: string): string {
+  return title ? `${title} | ${APP_NAME}` : APP_NAME;
+}
+
+/** Names the screen on view to the system (the tab, the task switcher, a screen reader). */
+export function useScreenTitle(title?: string): void {
+  useEffect(() => {
+    document.title = screenTitle(title);
+  }, [title]);
+}
