@@ -7,7 +7,7 @@ import { fontPreloadPlugin } from './scripts/font-preload-plugin';
 import { contentPolicy } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
-import { PICTURE_CACHE } from './src/frame/shell/pictureCache.ts';
+import { PICTURE_CACHE } from './src/frame/net/pictureCache.ts';
 import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
 import { webPlatformPlugin } from './scripts/web-platform-plugin.ts';

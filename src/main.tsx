@@ -9,7 +9,7 @@ import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
 import { setAnswerKeeper } from './frame/net/useLoad';
-import { deviceKeeper } from './frame/net/deviceKeeper';
+import { deviceKeeper } from './frame/shell/deviceKeeper';
 
 // Before anything reads the token or opens an address.
 installPhoneFacilities();

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { avatarUrl } from '../../frame/net/addresses';
 import { PrefKeys, removeFromStorage } from '../../frame/prefs/storage';
-import { forgetDeviceData } from '../../frame/net/deviceKeeper';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { forgetDeviceData } from '../../frame/session/session';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
 import { ConfirmBubble } from '../../frame/views/Bubbles';

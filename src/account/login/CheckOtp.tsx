@@ -1,11 +1,11 @@
 import type { FormEvent } from 'react';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
 import { toLatinDigits } from '../../frame/net/digits';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
-import { clearToasts, GENERAL_ERROR, toastError, toastSuccess } from '../../frame/views/toast';
+import { clearToasts, GENERAL_ERROR, toastError, toastSuccess } from '../../frame/toast';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
 import { useRequiredField } from '../form/useRequiredField';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { PrefKeys } from '../../frame/prefs/storage';
 import { useStored } from '../../frame/prefs/useStored';
-import { DotBackground } from '../../frame/shell/DotBackground';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { DotBackground } from '../../frame/views/DotBackground';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
-import { useScreenTitle } from '../../frame/shell/screenTitle';
+import { useScreenTitle } from '../../frame/views/screenTitle';
 import { texts } from '../texts';
 import { ProfileForm } from '../profile-form/ProfileForm';
 import { GlassCard } from './GlassCard';

@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { postOutcome } from '../../frame/net/load';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';

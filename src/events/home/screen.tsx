@@ -3,7 +3,7 @@ import { openExternal } from '../../frame/device/opener';
 import { PrefKeys } from '../../frame/prefs/storage';
 import { useStored } from '../../frame/prefs/useStored';
 import { WebsiteHost } from '../../frame/settings';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Icon } from '../../frame/views/Icon';
 import { IconButton } from '../../frame/views/IconButton';

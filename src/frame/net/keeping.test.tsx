@@ -8,10 +8,10 @@ import { renderApp, signInAs } from '../../test/render';
 import { settled } from '../../test/settle';
 import { DEMO_TOKEN, server } from '../../test/server';
 import { ApiBase } from '../settings';
-import { GENERAL_ERROR } from '../views/toast';
+import { GENERAL_ERROR } from '../toast';
 import { KEPT_NOTICE } from '../views/KeptBanner';
-import { RELOAD_PAGE } from '../views/texts';
-import { deviceKeeper } from './deviceKeeper';
+import { RELOAD_PAGE } from '../texts';
+import { deviceKeeper } from '../shell/deviceKeeper';
 import { answerKey, forgetAll, recallForSignedIn } from './keptAnswers';
 import { setAnswerKeeper } from './useLoad';
 

@@ -5,7 +5,7 @@ import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { Query } from './http';
 import { requestKey } from './load';
 import { getFromStorage, PrefKeys } from '../prefs/storage';
-import { PICTURE_CACHE } from '../shell/pictureCache';
+import { PICTURE_CACHE } from './pictureCache';
 
 export { PICTURE_CACHE };
 

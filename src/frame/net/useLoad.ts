@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRequestFailure } from './http';
 import { fetchOutcome, requestKey, takeEarly, type Outcome, type Request } from './load';
 import { showKept } from './keptShown';
-import { logFailure, reportFailure } from '../views/toast';
-import { answerPainted } from '../shell/loadAhead';
+import { logFailure, reportFailure } from './report';
+import { answerPainted } from './loadAhead';
 
 /** The four states of a screen's data. */
 export type LoadPhase = 'loading' | 'shown' | 'empty' | 'failed';

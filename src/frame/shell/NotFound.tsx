@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FallBackWaiting } from '../views/StateViews';
-import { useNavigator } from './NavigatorContext';
+import { useNavigator } from '../views/NavigatorContext';
 import { href } from './routes';
-import { useScreenTitle } from './screenTitle';
+import { useScreenTitle } from '../views/screenTitle';
 import css from '../views/StateViews.module.css';
 
 export const NOT_FOUND_TITLE = 'صفحه پیدا نشد';

@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FallBackWaiting } from '../views/StateViews';
-import { useNavigator } from './NavigatorContext';
+import { useNavigator } from '../views/NavigatorContext';
 import { startEarly } from '../net/load';
 import type { RouteRequest } from './routeRequest';
 import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
 import { routeForPath, routeTable, type ScreenKey } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
-import { chunkLoaded, reloadForNewBuild } from './staleBuild';
-import { mayLoadAhead, whenIdle } from './loadAhead';
+import { chunkLoaded, reloadForNewBuild } from '../device/staleBuild';
+import { mayLoadAhead, whenIdle } from '../net/loadAhead';
 
 export type ScreenModule = {
   default: ComponentType;

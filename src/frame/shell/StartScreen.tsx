@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useNavigator } from './NavigatorContext';
+import { useNavigator } from '../views/NavigatorContext';
 import Splash from './Splash';
 import { getFromStorage, PrefKeys } from '../prefs/storage';
 import { href } from './routes';
-import { useScreenTitle } from './screenTitle';
+import { useScreenTitle } from '../views/screenTitle';
 
 export const START_DELAY_MS = 1500;
 

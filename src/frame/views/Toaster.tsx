@@ -8,7 +8,7 @@ import {
   subscribeToasts,
   type Toast,
   type ToastKind,
-} from './toast';
+} from '../toast';
 import css from './Toaster.module.css';
 
 const icons: Record<ToastKind, string> = {

@@ -15,7 +15,7 @@ import {
   toastError,
   toastSuccess,
   toastWarning,
-} from './toast';
+} from '../toast';
 import { Toaster } from './Toaster';
 
 const view = { width: 390, height: 844 };

@@ -11,7 +11,7 @@ import {
 import { openStoredFile } from '../../frame/device/fileOpener';
 import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
 import type { StandardList } from '../../frame/views/useStandardList';
-import { toastError } from '../../frame/views/toast';
+import { toastError } from '../../frame/toast';
 import { deviceFileName, downloadHeaders, sourceAddress, type EventFile } from './files';
 import { texts } from './texts';
 
