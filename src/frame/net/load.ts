@@ -57,15 +57,36 @@ export function postOutcome(
 
 // Requests started when a route is entered, before its view has loaded;
 // the screen's first load takes its answer instead of asking again.
-const early = new Map<string, { outcome: Promise<Outcome>; controller: AbortController }>();
+const early = new Map<
+  string,
+  { outcome: Promise<Outcome>; controller: AbortController; aheadAt?: number }
+>();
 
-/** Starts a route's first request now; earlier ones nobody took are dropped. */
-export function startEarly(request: Request): void {
-  for (const { controller } of early.values()) controller.abort();
-  early.clear();
+/** How long a request started ahead of its route still stands for the route's first answer. */
+const AHEAD_FOR_MS = 5000;
+
+/**
+ * Starts a route's first request now; earlier ones nobody took are dropped. `ahead`: the route
+ * is about to be entered (the page's start, the start screen); entering it then keeps the
+ * request rather than asking again.
+ */
+export function startEarly(request: Request, { ahead = false } = {}): void {
+  const key = requestKey(request);
+  const started = early.get(key);
+  const keep =
+    !ahead && started?.aheadAt !== undefined && Date.now() - started.aheadAt <= AHEAD_FOR_MS;
+  for (const [k, { controller }] of early) {
+    if (keep && k === key) continue;
+    controller.abort();
+    early.delete(k);
+  }
+  if (keep) {
+    started.aheadAt = undefined;
+    return;
+  }
   const controller = new AbortController();
   const outcome = fetchOutcome(request.path, request.query, controller.signal);
-  early.set(requestKey(request), { outcome, controller });
+  early.set(key, { outcome, controller, aheadAt: ahead ? Date.now() : undefined });
 }
 
 /** The request started early under `key`, taken out so that it is used once. */

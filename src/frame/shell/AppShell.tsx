@@ -75,7 +75,7 @@ export function AppShell({
   navigator?: Navigator;
 }) {
   const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
-  useMemo(() => setScreenRegistry(screens), [screens]);
+  useMemo(() => setScreenRegistry(screens, requests), [screens, requests]);
   useEffect(() => () => (navigator ? undefined : nav.dispose()), [nav, navigator]);
   useEffect(() => {
     if (import.meta.env.MODE === 'test' || !mayLoadAhead()) return;

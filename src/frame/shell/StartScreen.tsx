@@ -4,6 +4,7 @@ import Splash from './Splash';
 import { getFromStorage, PrefKeys } from '../prefs/storage';
 import { href } from './routes';
 import { useScreenTitle } from '../views/screenTitle';
+import { readyRoute } from './RouteEntry';
 
 export const START_DELAY_MS = 1500;
 
@@ -13,6 +14,11 @@ export function StartScreen() {
   useScreenTitle();
   useEffect(() => {
     let left = false;
+    // The 1500 ms are the next screen's: its view and first answer load meanwhile.
+    void getFromStorage(PrefKeys.token).then(
+      (token) => left || readyRoute(token ? href.home() : href.login()),
+      () => undefined,
+    );
     // handleAction
     // eslint-disable-next-line @typescript-eslint/no-misused-promises -- it catches its one failure itself
     const timer = setTimeout(async () => {
