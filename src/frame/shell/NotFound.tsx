@@ -3,10 +3,9 @@ import { FallBackWaiting } from '../views/StateViews';
 import { useNavigator } from '../views/NavigatorContext';
 import { href } from './routes';
 import { useScreenTitle } from '../views/screenTitle';
+import { BACK_HOME, NOT_FOUND_TITLE } from '../texts';
 import css from '../views/StateViews.module.css';
 
-export const NOT_FOUND_TITLE = 'صفحه پیدا نشد';
-export const BACK_HOME = 'بازگشت به صفحه اصلی';
 /** how long an unknown route waits before it offers the way on */
 export const WAY_ON_MS = 3000;
 

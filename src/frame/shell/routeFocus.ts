@@ -3,27 +3,36 @@ function screenHeading(): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>('h1')].find((h) => !h.closest('[inert]'));
 }
 
-function focusHeading(): boolean {
+/** Focus is nowhere: on the page itself, or on an element no longer there. */
+function focusLost(): boolean {
   const active = document.activeElement;
-  // a control the screen focused itself (autoFocus) keeps it
-  if (active && active !== document.body && active.isConnected) return true;
-  const heading = screenHeading();
-  if (!heading) return false;
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-  return true;
+  return !active || active === document.body || !active.isConnected;
 }
 
 /**
  * After an in-app navigation, moves focus to the new screen's heading once it is drawn
- * (a view still loading draws it later), so a screen reader says where the user is.
- * Returns a cancel, for the next navigation.
+ * (a view still loading draws it later, a screen may draw itself anew once its first
+ * answer is in), so a screen reader says where the user is. A control the screen
+ * focuses itself keeps focus; the watch ends at the user's first key or press, or with
+ * the returned cancel (the next navigation).
  */
 export function focusScreenHeading(): () => void {
-  if (focusHeading()) return () => undefined;
-  const watch = new MutationObserver(() => {
-    if (focusHeading()) watch.disconnect();
-  });
+  const place = () => {
+    if (!focusLost()) return;
+    const heading = screenHeading();
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  };
+  place();
+  const watch = new MutationObserver(place);
   watch.observe(document.body, { childList: true, subtree: true });
-  return () => watch.disconnect();
+  const stop = () => {
+    watch.disconnect();
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('pointerdown', stop, true);
+  };
+  document.addEventListener('keydown', stop, true);
+  document.addEventListener('pointerdown', stop, true);
+  return stop;
 }

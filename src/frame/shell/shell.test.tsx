@@ -6,7 +6,8 @@ import { Navigator } from '../views/navigator';
 import { START_DELAY_MS } from './StartScreen';
 import { useNavigator } from '../views/NavigatorContext';
 import { AppNav } from '../views/AppNav';
-import { NOT_FOUND_TITLE, WAY_ON_MS } from './NotFound';
+import { WAY_ON_MS } from './NotFound';
+import { NOT_FOUND_TITLE } from '../texts';
 import { DEMO_TOKEN } from '../../test/server';
 import { signInAs, currentRoute } from '../../test/render';
 

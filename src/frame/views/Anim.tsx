@@ -98,6 +98,7 @@ export function Anim({
   return (
     <div
       ref={ref}
+      data-anim=""
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

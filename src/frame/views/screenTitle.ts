@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 export const APP_NAME = 'Symvia';
 
@@ -9,7 +9,8 @@ export function screenTitle(title?: string): string {
 
 /** Names the screen on view to the system (the tab, the task switcher, a screen reader). */
 export function useScreenTitle(title?: string): void {
-  useEffect(() => {
+  // with the screen's first paint, so the name and the screen change together
+  useLayoutEffect(() => {
     document.title = screenTitle(title);
   }, [title]);
 }
