@@ -12,6 +12,7 @@ import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
 import { webPlatformPlugin } from './scripts/web-platform-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import { pictureVersionPlugin } from './scripts/picture-version-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -34,6 +35,8 @@ function serviceWorker(apiBase: string) {
       globIgnores: ['.vite/**', 'sw.js', 'sw-cleanup.js'],
       // Vite's hashed names need no revision of their own.
       dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\./,
+      // the app's pictures are asked for under their version (?v=), precached without it
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^v$/],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/api\//],
       skipWaiting: false,
@@ -71,6 +74,7 @@ export default defineConfig(({ mode }) => {
       ...bootPagePlugin(root),
       iconsPlugin(root),
       fontPreloadPlugin(),
+      pictureVersionPlugin(root),
       // The screens a cold start opens: the signed-in list, or the sign-in form.
       firstScreenPlugin(root, ['src/events/home/screen.tsx', 'src/account/login/screen.tsx']),
       trustedDepsPlugin(),

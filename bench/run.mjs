@@ -2,7 +2,8 @@
 // it in chromium slowed like a mid-range phone. Prints one table and writes bench/results.md.
 //
 // BENCH_RUNS=n changes the number of runs of each figure (7; fewer only for trying the
-// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,memory,lighthouse picks sections.
+// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,search,memory,richtext,lighthouse
+// picks sections.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -16,19 +17,34 @@ import {
   launch,
   newContext,
   scrollToEnd,
+  typeMeasuringFrames,
 } from './lib/page.mjs';
 import { ROOT, build, freePort, reviveServers, startServer, stopAll } from './lib/serve.mjs';
 import { markdown, pairRatios, plain, row, section, stats, unit } from './lib/table.mjs';
 import { labels } from './labels.mjs';
+import { RICH_TEXT_SHAPES, RICH_TEXT_SIZE, measureRichText } from './lib/richtext.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const SECTIONS = ['bytes', 'cold', 'warm', 'route', 'kept', 'lists', 'memory', 'lighthouse'];
+const SECTIONS = [
+  'bytes',
+  'cold',
+  'warm',
+  'route',
+  'kept',
+  'lists',
+  'search',
+  'memory',
+  'richtext',
+  'lighthouse',
+];
 const ONLY = new Set(process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SECTIONS);
 const NAVIGATIONS = 200;
 const EARLY = 10;
 const DEMO_TOKEN = 'demo-token-sara-0001';
 const EVENT = '101';
-const SIZES = { events: [100, 10_000], chat: [100, 5_000] };
+const SIZES = { events: [100, 10_000], chat: [100, 5_000], schedule: 5_000 };
+/** what the search of the schedule gets typed, key by key */
+const SCHEDULE_QUERY = 'کارگاه یادگیری ماشین';
 /** the seeded user's own events, listed before the extra ones */
 const SEEDED_EVENTS = 3;
 
@@ -748,6 +764,49 @@ async function measureLists(browser, servers, manifest, storage, files) {
   );
 }
 
+/** Typing into the search of a long schedule: every frame under 50 ms. */
+async function measureScheduleSearch(browser, server, manifest, storage, files) {
+  const n = SIZES.schedule.toLocaleString('en');
+  const what = `/schedules ${n} items: longest frame typing a search`;
+  if (!hasScreen(manifest, files['/schedules'])) {
+    rows.push(row(what, [], unit.ms, null, 'the schedule screen is not built yet'));
+    return;
+  }
+  const frames = [];
+  const loafs = [];
+  for (let i = 0; i < RUNS; i++) {
+    log(`long lists: /schedules search with ${n} items, run ${i + 1}/${RUNS}`);
+    const r = await attempt(what, async () => {
+      const { tab, close } = await newContext(browser, {
+        wants: [{ name: 'schedule', selector: '[data-testid="schedule-card"]' }],
+        storage,
+      });
+      try {
+        const t = await tab();
+        await t.page.goto(`${server.origin}/schedules?Id=${EVENT}`, { waitUntil: 'commit' });
+        await t.mark('schedule', 60_000);
+        await t.page.waitForTimeout(400);
+        // by its tag: a role query would walk the page at every key, inside the measured frames
+        const field = t.page.locator('input[type="search"]');
+        return await typeMeasuringFrames(t.page, field, SCHEDULE_QUERY);
+      } finally {
+        await close();
+      }
+    });
+    frames.push(r?.longest ?? NaN);
+    loafs.push(r?.loaf ?? NaN);
+  }
+  rows.push(
+    row(
+      what,
+      frames,
+      unit.ms,
+      [50, 'max'],
+      `${loafNote(loafs)}; "${SCHEDULE_QUERY}" a key every 150 ms`,
+    ),
+  );
+}
+
 function loafNote(xs) {
   const s = stats(xs.filter((x) => x > 0));
   return s
@@ -964,15 +1023,31 @@ async function measureLighthouse(server, storage, manifest, files) {
 
 // ---------------------------------------------------------------------------------------
 
+async function measureRichTextRows(browser) {
+  log('rich text: sanitising 1 MB of each shape');
+  const mb = unit.MB(RICH_TEXT_SIZE);
+  rows.push(section(`Rich text (4× CPU; sanitising ${mb} of markup)`));
+  const times = await measureRichText(browser, RUNS);
+  const [ordinary, ...hostile] = Object.keys(RICH_TEXT_SHAPES);
+  rows.push(row(ordinary, times[ordinary], unit.ms, null, 'paragraphs, bold and links'));
+  for (const name of hostile) {
+    rows.push(row(name, times[name], unit.ms));
+    rows.push(
+      row(`  ${name} / ${ordinary}`, pairRatios(times[name], times[ordinary]), unit.ratio, [
+        2,
+        'max',
+      ]),
+    );
+  }
+}
+
 async function main() {
   const want = (s) => ONLY.has(s);
   const ports = { main: await freePort(), small: await freePort(), large: await freePort() };
   log(`building (ports ${ports.main}, ${ports.small}, ${ports.large})`);
   const dist = build(ports.main, OUT.main, { sourcemap: true });
-  if (want('lists')) {
-    build(ports.small, OUT.small);
-    build(ports.large, OUT.large);
-  }
+  if (want('lists')) build(ports.small, OUT.small);
+  if (want('lists') || want('search')) build(ports.large, OUT.large);
   const manifest = readManifest(dist);
   const files = screenFiles();
 
@@ -992,19 +1067,24 @@ async function main() {
     if (want('route')) await measureRoutes(browser, server, manifest, storage, files);
     if (want('kept')) await measureKept(browser, server, manifest, storage, files);
     if (want('memory')) await measureMemory(browser, server, manifest, storage, files);
-    if (want('lists')) {
-      const lists = await Promise.all([
-        startServer(ports.small, OUT.small, {
-          SYMVIA_DEMO_EVENTS: String(SIZES.events[0] - SEEDED_EVENTS),
-          SYMVIA_DEMO_CHAT: String(SIZES.chat[0]),
-        }),
-        startServer(ports.large, OUT.large, {
-          SYMVIA_DEMO_EVENTS: String(SIZES.events[1] - SEEDED_EVENTS),
-          SYMVIA_DEMO_CHAT: String(SIZES.chat[1]),
-        }),
-      ]);
+    if (want('richtext')) await attempt('rich text', () => measureRichTextRows(browser));
+    if (want('lists') || want('search')) {
+      const large = startServer(ports.large, OUT.large, {
+        SYMVIA_DEMO_EVENTS: String(SIZES.events[1] - SEEDED_EVENTS),
+        SYMVIA_DEMO_CHAT: String(SIZES.chat[1]),
+        SYMVIA_DEMO_SCHEDULE: String(SIZES.schedule),
+      });
+      const small = want('lists')
+        ? startServer(ports.small, OUT.small, {
+            SYMVIA_DEMO_EVENTS: String(SIZES.events[0] - SEEDED_EVENTS),
+            SYMVIA_DEMO_CHAT: String(SIZES.chat[0]),
+          })
+        : null;
+      const lists = (await Promise.all([small, large])).filter(Boolean);
       try {
-        await measureLists(browser, lists, manifest, storage, files);
+        if (want('lists')) await measureLists(browser, lists, manifest, storage, files);
+        if (want('search'))
+          await measureScheduleSearch(browser, lists.at(-1), manifest, storage, files);
       } finally {
         lists.forEach((s) => s.stop());
       }

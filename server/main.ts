@@ -32,6 +32,7 @@ const { app } = createApp({
   fixedCode: process.env.SYMVIA_DEMO_CODE || undefined,
   extraEvents: Number(process.env.SYMVIA_DEMO_EVENTS || 0),
   chatSize: Number(process.env.SYMVIA_DEMO_CHAT || 0) || undefined,
+  scheduleSize: Number(process.env.SYMVIA_DEMO_SCHEDULE || 0) || undefined,
   // the dev server, and the phone app's web view
   corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173', 'https://localhost'],
   streamOrigin: streamHost && apiBase(streamHost),

@@ -10,6 +10,7 @@ import { requests, screens } from './screens';
 import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
+import './frame/session/session';
 import { setAnswerKeeper } from './frame/net/useLoad';
 import { deviceKeeper } from './frame/shell/deviceKeeper';
 

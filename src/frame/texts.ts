@@ -10,3 +10,9 @@ export const RELOAD_PAGE = 'تازهسازی صفحه';
 export const NOT_FOUND_TITLE = 'صفحه پیدا نشد';
 /** The way on from a route no screen has. */
 export const BACK_HOME = 'بازگشت به صفحه اصلی';
+/** The search field of the list screens. */
+export const SEARCH = 'جستجو';
+export const CLEAR_SEARCH = 'پاک کردن جستجو';
+/** The empty view of a search that matches nothing. */
+export const NO_MATCH_TITLE = 'موردی یافت نشد';
+export const NO_MATCH_TEXT = 'عبارت دیگری را جستجو کنید';

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { avatarUrl } from '../../frame/net/addresses';
-import { PrefKeys, removeFromStorage } from '../../frame/prefs/storage';
-import { forgetDeviceData } from '../../frame/session/session';
+import { signOut } from '../../frame/session/session';
 import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
@@ -24,10 +23,8 @@ export function ProfileCard({ profile }: { profile: Profile }) {
 
   async function handleSignOut() {
     setAsking(false);
-    await removeFromStorage(PrefKeys.token);
-    await removeFromStorage(PrefKeys.fullName);
     // the kept answers and pictures go with the user
-    await forgetDeviceData();
+    await signOut();
     nav.replace(href.login());
   }
 

@@ -1,5 +1,5 @@
 import type { FormEvent } from 'react';
-import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
+import { setStoredName, signIn } from '../../frame/session/session';
 import { toLatinDigits } from '../../frame/net/digits';
 import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
@@ -41,11 +41,11 @@ export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
     if (!answer) return;
     // A "successful" answer without a token would sign the user in to nothing.
     if (answer.status === 'successful' && answer.accessToken !== '') {
-      await setToStorage(PrefKeys.token, answer.accessToken);
+      await signIn(answer.accessToken, { phone });
       // a wrong code or a resend earlier is over: its toast must not follow onto the next screen
       clearToasts();
       if (answer.uTYP === 'Login') {
-        if (answer.uNAM !== '') await setToStorage(PrefKeys.fullName, answer.uNAM);
+        if (answer.uNAM !== '') await setStoredName(answer.uNAM);
         nav.replace(href.home());
       } else if (answer.uTYP === 'Register') onRegister();
     } else if (answer.status === 'expired') toastError(texts.codeExpired);

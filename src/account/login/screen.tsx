@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PrefKeys } from '../../frame/prefs/storage';
-import { useStored } from '../../frame/prefs/useStored';
+import { useSignedIn } from '../../frame/session/session';
 import { DotBackground } from '../../frame/views/DotBackground';
 import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
@@ -24,10 +23,10 @@ export default function LoginScreen() {
   useScreenTitle(texts.loginTitle);
 
   // handleAction: a stored token skips sign-in; the form stays usable meanwhile.
-  const token = useStored(PrefKeys.token);
+  const signedIn = useSignedIn();
   useEffect(() => {
-    if (token) nav.replace(href.home());
-  }, [token, nav]);
+    if (signedIn) nav.replace(href.home());
+  }, [signedIn, nav]);
 
   return (
     <DotBackground className={css.page}>

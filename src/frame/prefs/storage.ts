@@ -7,6 +7,7 @@ export const PrefKeys = {
   fullName: 'fullName',
   qaChat: 'qaChat',
   streamURL: 'streamURL',
+  phone: 'phone',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

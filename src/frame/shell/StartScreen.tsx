@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../views/NavigatorContext';
 import Splash from './Splash';
-import { getFromStorage, PrefKeys } from '../prefs/storage';
+import { isSignedIn } from '../session/session';
 import { href } from './routes';
 import { useScreenTitle } from '../views/screenTitle';
 import { readyRoute } from './RouteEntry';
@@ -15,20 +15,20 @@ export function StartScreen() {
   useEffect(() => {
     let left = false;
     // The 1500 ms are the next screen's: its view and first answer load meanwhile.
-    void getFromStorage(PrefKeys.token).then(
-      (token) => left || readyRoute(token ? href.home() : href.login()),
+    void isSignedIn().then(
+      (signedIn) => left || readyRoute(signedIn ? href.home() : href.login()),
       () => undefined,
     );
     // handleAction
     // eslint-disable-next-line @typescript-eslint/no-misused-promises -- it catches its one failure itself
     const timer = setTimeout(async () => {
-      let token: string | null;
+      let signedIn: boolean;
       try {
-        token = await getFromStorage(PrefKeys.token);
+        signedIn = await isSignedIn();
       } catch {
         return; // stays on the splash
       }
-      if (!left) nav.replace(token ? href.home() : href.login());
+      if (!left) nav.replace(signedIn ? href.home() : href.login());
     }, START_DELAY_MS);
     return () => {
       left = true;

@@ -10,15 +10,15 @@ const load = () =>
 // loading its code) never stands between an answer and its paint, this one's or the next's.
 const later = (run: () => void) => void whenIdle(run, 2000);
 
-/** Keeps the answers of the signed-in user on the device. */
+/** Keeps each answer on the device under the user its request was sent for. */
 export const deviceKeeper: AnswerKeeper = {
-  keep: (key, data) =>
+  keep: (token, key, data) =>
     void later(
       () =>
         void load().then(
-          (m) => m.keepForSignedIn(key, data),
+          (m) => m.keepFor(token, key, data),
           () => undefined,
         ),
     ),
-  recall: (key) => load().then((m) => m.recallForSignedIn(key)),
+  recall: (token, key) => load().then((m) => m.recallFor(token, key)),
 };
