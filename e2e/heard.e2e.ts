@@ -169,7 +169,7 @@ test.describe('less motion', () => {
         .map((a) => (a.effect as KeyframeEffect).target?.className.toString() ?? '?'),
     );
     const frames = () =>
-      page.locator('[data-anim] svg').evaluateAll((svgs) => svgs.map((s) => s.innerHTML));
+      page.locator('svg[preserveAspectRatio]').evaluateAll((svgs) => svgs.map((s) => s.innerHTML));
     const before = await frames();
     // a few frames later
     await page.evaluate(
@@ -199,13 +199,13 @@ test.describe('less motion', () => {
     await expect(page.locator('[data-skeleton]').first()).toBeVisible();
     expect(await moving(page)).toEqual([]);
     release();
-    await expect(page.getByTestId('error-comp').locator('[data-anim] svg')).toBeVisible();
+    await expect(page.getByTestId('error-comp').locator('svg[preserveAspectRatio]')).toBeVisible();
     expect(await moving(page)).toEqual([]);
     await page.route('**/api/sympos/messages/fetch*', (r) =>
       r.fulfill({ json: { status: 'successful', data: [] } }),
     );
     await page.goto('/messages?Id=101');
-    await expect(page.getByTestId('empty-data').locator('[data-anim] svg')).toBeVisible();
+    await expect(page.getByTestId('empty-data').locator('svg[preserveAspectRatio]')).toBeVisible();
     expect(await moving(page)).toEqual([]);
     await page.goto('/sympo?Id=101');
     await expect(page.getByRole('button', { name: sympo.buttons.live, exact: true })).toBeVisible();

@@ -98,7 +98,6 @@ export function Anim({
   return (
     <div
       ref={ref}
-      data-anim=""
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
