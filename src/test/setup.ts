@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/preact';
 import fc from 'fast-check';
 import { server, resetDemo } from './server';
 import { trackRequests, untrackRequests } from './settle';
+import { tabStopsReady } from '../frame/views/layer';
 
 // Property tests draw the same cases on every run, so a red run is the change's doing, never
 // the draw's. FC_SEED picks another draw to look for new cases (a failure prints its seed).
@@ -47,6 +48,8 @@ if (!('ResizeObserver' in window)) {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// the layers' tab-stop finder, loaded with the first layer in the app, is there from the start
+beforeAll(() => tabStopsReady());
 beforeEach(() => {
   resetDemo();
   localStorage.clear();

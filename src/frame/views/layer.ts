@@ -1,4 +1,20 @@
-import { tabbable } from 'tabbable';
+type Tabbable = typeof import('tabbable').tabbable;
+
+// The tab-stop finder comes with the first layer, not with the first screen.
+let findStops: Tabbable | null = null;
+let loadingStops: Promise<unknown> | null = null;
+function loadStops(): void {
+  loadingStops ??= import('tabbable').then(
+    (m) => (findStops = m.tabbable),
+    () => (loadingStops = null),
+  );
+}
+
+/** Readies the tab-stop finder (tests and a layer that opens at once). */
+export async function tabStopsReady(): Promise<void> {
+  loadStops();
+  await loadingStops;
+}
 
 /**
  * Modal layers (dialogs and pop-overs) drawn as children of <body>. While any is open,
@@ -37,6 +53,7 @@ function apply(): void {
 }
 
 export function openLayer(layer: HTMLElement, { lockScroll = false } = {}): () => void {
+  loadStops();
   stack.push(layer);
   apply();
   const root = document.documentElement;
@@ -67,8 +84,9 @@ export function focusInto(layer: HTMLElement): void {
 /** Keeps Tab and Shift+Tab going round the tab stops of `layer`, never out to the browser. */
 export function keepTabIn(layer: HTMLElement, e: KeyboardEvent): void {
   if (e.key !== 'Tab') return;
-  // a radio group is one stop; summary, editable text and media controls are stops too
-  const stops = tabbable(layer);
+  // a radio group is one stop; summary, editable text and media controls are stops too;
+  // in the moment before the finder has come, focus stays on the layer itself
+  const stops = findStops ? findStops(layer) : [];
   const first = stops[0];
   const last = stops[stops.length - 1];
   const active = document.activeElement;
