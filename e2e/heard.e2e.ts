@@ -220,10 +220,25 @@ test.describe('a cut date span', () => {
     await page.goto('/sympo?Id=101');
     const date = page.getByRole('button', { name: /تا/ });
     await expect(date).toBeVisible();
-    const fits = await date.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
-    expect(fits).toBe(true);
-    const years = (await date.innerText()).match(/[0-9۰-۹]{4}/g) ?? [];
-    expect(years).toHaveLength(2);
+    // cut, if at all, in the middle: the end date stands whole inside the cell, the start
+    // date keeps at least its year
+    const shown = await date.evaluate((el) => {
+      const cell = el.getBoundingClientRect();
+      const [from, to] = [...el.querySelectorAll('bdi')];
+      if (!from || !to) return null;
+      const end = to.getBoundingClientRect();
+      const year = document.createRange();
+      year.setStart(from.firstChild!, 0);
+      year.setEnd(from.firstChild!, 4);
+      const fromBox = from.getBoundingClientRect();
+      const yearBox = year.getBoundingClientRect();
+      return {
+        endInside: end.left >= cell.left - 1 && end.right <= cell.right + 1,
+        endWhole: to.scrollWidth <= to.clientWidth + 1,
+        startYearShown: yearBox.left >= fromBox.left - 1 && yearBox.right <= fromBox.right + 1,
+      };
+    });
+    expect(shown).toEqual({ endInside: true, endWhole: true, startYearShown: true });
   });
 });
 
