@@ -70,20 +70,13 @@ const rows = [];
 const notes = [];
 let compositionTable = '';
 
-/** Screen files by route path, read from the app's route and screen tables. */
+/** Screen files by route path, read from the app's route records (their screen folders). */
 function screenFiles() {
   const routes = readFileSync(join(ROOT, 'src/frame/shell/routes.ts'), 'utf8');
-  const screens = readFileSync(join(ROOT, 'src/screens.ts'), 'utf8');
-  const paths = Object.fromEntries(
-    [...routes.matchAll(/(\w+): \{ path: '([^']+)'/g)].map((m) => [m[1], m[2]]),
-  );
-  const files = Object.fromEntries(
-    [...screens.matchAll(/(\w+): '\.\/([^']+)'/g)].map((m) => [m[1], `src/${m[2]}`]),
-  );
   return Object.fromEntries(
-    Object.keys(files)
-      .filter((k) => paths[k])
-      .map((k) => [paths[k], files[k]]),
+    [...routes.matchAll(/\w+: \{\s*path: '([^']+)',\s*guard: \w+,\s*screen: '([^']+)'/g)].map(
+      (m) => [m[1], `src/${m[2]}/screen.tsx`],
+    ),
   );
 }
 
@@ -190,6 +183,20 @@ async function measureBytes(browser, server, dist, manifest, storage) {
     ),
   );
 
+  const moved = await soft('bytes of the first 10 s', () =>
+    firstSeconds(browser, server, storage, 10_000),
+  );
+  if (moved)
+    rows.push(
+      row(
+        'cold /home: bytes moved in its first 10 s',
+        moved.bytes,
+        unit.kB,
+        [160_000, 'max'],
+        `${moved.requests} requests; ${unit.kB(moved.js)} of it JS (${moved.scripts} files), as sent`,
+      ),
+    );
+
   const first = new Set(files);
   for (const r of routeChunks(manifest, first)) {
     if (r.files.length === 0) {
@@ -255,6 +262,31 @@ async function measureBytes(browser, server, dist, manifest, storage) {
     });
   }
   return first;
+}
+
+/** What a cold `/home` moves over the network in its first `ms`: bytes as sent, requests, JS. */
+async function firstSeconds(browser, server, storage, ms) {
+  const { tab, close } = await newContext(browser, { storage });
+  try {
+    const t = await tab();
+    await t.cdp.send('Network.enable');
+    const types = new Map();
+    const out = { bytes: 0, requests: 0, js: 0, scripts: 0 };
+    t.cdp.on('Network.responseReceived', ({ requestId, type }) => types.set(requestId, type));
+    t.cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      out.bytes += encodedDataLength;
+      out.requests++;
+      if (types.get(requestId) === 'Script') {
+        out.js += encodedDataLength;
+        out.scripts++;
+      }
+    });
+    await t.page.goto(server.origin + '/home', { waitUntil: 'commit' });
+    await new Promise((r) => setTimeout(r, ms));
+    return out;
+  } finally {
+    await close();
+  }
 }
 
 /** The start screen's wait on `/` before it replaces itself with the target route. */
@@ -456,11 +488,87 @@ async function measureRoutes(browser, server, manifest, storage, files) {
     details.push(r?.detailsMs ?? NaN);
     entry.push(r?.entryMs ?? NaN);
   }
+  const tapped = await measureTapToDetails(browser, server, storage);
   rows.push(row(names[0], tap, unit.ms, [100, 'max']));
   rows.push(
     row(names[1], details, unit.ms, [50, 'max'], "from the answer's arrival (resource timing)"),
   );
   rows.push(row(names[2], entry, unit.ms, [100, 'max'], 'first visit: includes loading its chunk'));
+  rows.push(
+    row(
+      `tap "${labels.view}" → details painted`,
+      tapped.ours,
+      unit.ms,
+      null,
+      'what the user waits for: nothing held, the page idle before the tap',
+    ),
+  );
+  rows.push(row(`floor page: tap → details painted`, tapped.floor, unit.ms));
+  rows.push(
+    row(
+      `tap → details painted: ours / floor`,
+      pairRatios(tapped.ours, tapped.floor),
+      unit.ratio,
+      [1.5, 'max'],
+      'per interleaved pair',
+    ),
+  );
+  for (const [name, values] of [
+    [names[0], tap],
+    [names[2], entry],
+  ])
+    rows.push(
+      row(
+        `${name.replace(/ → .*/, '')} → skeleton / floor's details`,
+        pairRatios(values, tapped.floor),
+        unit.ratio,
+        null,
+        "against the floor's whole road to its details",
+      ),
+    );
+}
+
+/**
+ * Tap on the first event card's button → that event's details painted, ours against the floor
+ * page (its hand-written route change: the same request, the details drawn in place of the
+ * list), interleaved. Each page is left to go idle before the tap, as a user reads the list.
+ */
+async function measureTapToDetails(browser, server, storage) {
+  const first = (await api(server.origin, '/api/users/sympos/fetch'))?.[0];
+  const title = String(
+    (await api(server.origin, `/api/sympos/details?sympoid=${first?.sympoid}`))?.title ?? '',
+  );
+  const pages = {
+    ours: { url: server.origin + '/home', path: '/sympo' },
+    floor: { url: server.origin + '/bench-floor/index.html', path: '/bench-floor/sympo' },
+  };
+  const out = { ours: [], floor: [] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const [which, p] of Object.entries(pages)) {
+      log(`route change: tap → details, run ${i + 1}/${RUNS}, ${which}`);
+      const ms = await attempt(`tap → details ${which}`, async () => {
+        if (!title) throw new Error('no event to open');
+        const { tab, close } = await newContext(browser, { wants: [CARD], storage });
+        try {
+          const t = await tab();
+          await t.page.goto(p.url, { waitUntil: 'commit' });
+          await t.mark('card');
+          await t.page.waitForLoadState('networkidle');
+          await t.page.evaluate(
+            () => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 2000 })),
+          );
+          await t.want({ name: 'details', path: p.path, text: title });
+          await t.page.getByRole('button', { name: labels.view }).first().click();
+          const d = await t.mark('details', 10_000);
+          return d.painted - (await t.page.evaluate(() => window.__bench.clickAt));
+        } finally {
+          await close();
+        }
+      });
+      out[which].push(ms ?? NaN);
+    }
+  }
+  return out;
 }
 
 const KEPT_CODE = /\/assets\/(keptAnswers|KeptNotice)-[^/]+\.(js|css)$/;
@@ -1105,7 +1213,7 @@ async function main() {
   console.log(`\n${setting}`);
 
   const md = [
-    '# Bench results',
+    `# Bench results (${RUNS} runs)`,
     '',
     `${date}: \`npm run bench\` — ${setting.replace(executablePath, 'Debian chromium')}.`,
     '',

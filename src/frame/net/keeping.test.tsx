@@ -68,6 +68,22 @@ const screens = [
   ],
 ] as const;
 
+describe('a read screen on a full device', () => {
+  it('shows its answer and no toast when keeping it fails', async () => {
+    const tried = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const [route, , ready] = screens[1];
+    renderApp(route);
+    await ready();
+    await waitFor(() => expect(tried).toHaveBeenCalledTimes(2));
+    await settled();
+    expect(screen.queryByTestId('error-comp')).toBeNull();
+    expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+    expect(screen.queryByText(KEPT_NOTICE)).toBeNull();
+  });
+});
+
 describe('a read screen without network', () => {
   it.each(screens)(
     '%s shows its kept answer under the banner, with the reload control and no toast on top',
