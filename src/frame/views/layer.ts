@@ -10,6 +10,10 @@ function loadStops(): void {
   );
 }
 
+const PLAIN =
+  'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+const plainStops = (layer: HTMLElement) => [...layer.querySelectorAll<HTMLElement>(PLAIN)];
+
 /** Readies the tab-stop finder (tests and a layer that opens at once). */
 export async function tabStopsReady(): Promise<void> {
   loadStops();
@@ -84,9 +88,9 @@ export function focusInto(layer: HTMLElement): void {
 /** Keeps Tab and Shift+Tab going round the tab stops of `layer`, never out to the browser. */
 export function keepTabIn(layer: HTMLElement, e: KeyboardEvent): void {
   if (e.key !== 'Tab') return;
-  // a radio group is one stop; summary, editable text and media controls are stops too;
-  // in the moment before the finder has come, focus stays on the layer itself
-  const stops = findStops ? findStops(layer) : [];
+  // a radio group is one stop; summary, editable text and media controls are stops too
+  // (in the moment before the finder has come, the plain controls stand in)
+  const stops = findStops ? findStops(layer) : plainStops(layer);
   const first = stops[0];
   const last = stops[stops.length - 1];
   const active = document.activeElement;
