@@ -5,7 +5,7 @@ import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
-import { GENERAL_ERROR, toastError, toastSuccess } from '../../frame/toast';
+import { clearToasts, GENERAL_ERROR, toastError, toastSuccess } from '../../frame/toast';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
 import { useRequiredField } from '../form/useRequiredField';
@@ -54,6 +54,8 @@ export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
     const answer = await check.run(phone, code.value);
     if (!answer) return;
     if (answer.status === 'successful' && answer.accessToken !== '') {
+      // a wrong code or a resend earlier is over: its toast must not follow onto the next screen
+      clearToasts();
       if (answer.uTYP === 'Login') nav.replace(href.home());
       else if (answer.uTYP === 'Register') onRegister();
     } else if (answer.status === 'expired') toastError(texts.codeExpired);

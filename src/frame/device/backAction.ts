@@ -1,5 +1,5 @@
 import { getRuntimeInfo } from './runtime';
-import { logFailure } from '../background';
+import { logBackground } from '../background';
 
 export interface BackTarget {
   canGoBack(): boolean;
@@ -20,7 +20,7 @@ export function handleBackAction(
   exit: () => void = () =>
     void appPlugin()
       .then((m) => m.App.exitApp())
-      .catch(logFailure('back')),
+      .catch(logBackground('back')),
 ): void {
   if (nav.canGoBack()) nav.back();
   else if (getRuntimeInfo().isNative) exit();

@@ -9,7 +9,7 @@ import { routeForPath, routeTable, type ScreenKey } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { chunkLoaded, reloadForNewBuild } from '../device/staleBuild';
 import { mayLoadAhead, whenIdle } from '../net/loadAhead';
-import { logFailure } from '../background';
+import { logBackground } from '../background';
 import { reportIn } from '../net/report';
 
 export type ScreenModule = {
@@ -102,7 +102,7 @@ export function readyRoute(path: string, search = ''): void {
   const request = firstRequests[key]?.({ path, search });
   if (request) startEarly(request, { ahead: true });
   const loader = wanted(key);
-  if (loader) void loadView(loader).catch(logFailure('loading ahead'));
+  if (loader) void loadView(loader).catch(logBackground('loading ahead'));
 }
 
 /** Loads a view so that entering its route renders it at once. */
@@ -145,7 +145,7 @@ export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
       () =>
         void loadAhead(loader)
           .then(() => next(i + 1))
-          .catch(logFailure('loading ahead')),
+          .catch(logBackground('loading ahead')),
       i ? 1000 : 100,
     );
   };
@@ -162,7 +162,7 @@ export function loadRoutesAhead(routes: readonly string[]): void {
   for (const route of routes) {
     const key = routeForPath(route.split('?')[0]);
     const loader = key === 'start' || key === 'notFound' ? undefined : wanted(key);
-    if (loader) void loadAhead(loader).catch(logFailure('loading ahead'));
+    if (loader) void loadAhead(loader).catch(logBackground('loading ahead'));
   }
 }
 

@@ -5,10 +5,10 @@ import css from './RichText.module.css';
 import { loadSanitizer, onSanitizerReady, sanitizerReady, trustedRichText } from '../net/trusted';
 import { openLink } from '../device/opener';
 import { reloadForNewBuild } from '../device/staleBuild';
-import { logFailure } from '../background';
+import { logBackground } from '../background';
 
 // The screens that show rich text import this view: their sanitiser loads beside them.
-void loadSanitizer().catch(logFailure('rich text'));
+void loadSanitizer().catch(logBackground('rich text'));
 
 /**
  * Readies the sanitiser before the first text arrives: its first run costs several
@@ -19,7 +19,7 @@ export function warmRichText(): void {
     .then(() => {
       if (sanitizerReady()) trustedRichText('<b>a</b>\n<a href="https://a.example/">a</a>');
     })
-    .catch(logFailure('rich text'));
+    .catch(logBackground('rich text'));
 }
 
 /**
@@ -45,7 +45,7 @@ export function RichText({
   if (!ready)
     void loadSanitizer()
       .then(() => void (sanitizerReady() || reloadForNewBuild()))
-      .catch(logFailure('rich text'));
+      .catch(logBackground('rich text'));
   // One value per text: a new TrustedHTML would be written into the page on every render.
   const html = useMemo(() => (ready ? trustedRichText(text) : null), [text, ready]);
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { personId, readPersonal, writePersonal } from '../../frame/session/personal';
+import { logBackground } from '../../frame/background';
 
 // The items a person starred, by event: { "<event id>": ["<item key>", …] }, filed on the
 // device under the person (see personal.ts), never sent anywhere.
@@ -62,7 +63,7 @@ export function useAgenda(eventId: string): Agenda {
       if (gone) return;
       setStarred(new Set(stars ?? []));
       setPerson(who);
-    })();
+    })().catch(logBackground('agenda'));
     return () => {
       gone = true;
     };

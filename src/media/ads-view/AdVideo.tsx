@@ -4,7 +4,7 @@ import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { watchedSeconds } from './watch';
 import css from './AdVideo.module.css';
-import { logFailure } from '../../frame/background';
+import { logBackground } from '../../frame/background';
 
 /** Below this height the corner and a centred hint would meet on the video. */
 export const SHORT_VIDEO = 168;
@@ -43,7 +43,7 @@ export function AdVideo({ src, label, onProgress, onEnded, onError, corner }: Ad
       .then((start) => {
         if (start === 'muted' && playing) setMuted(true);
       })
-      .catch(logFailure('ad video'));
+      .catch(logBackground('ad video'));
     return () => {
       playing = false;
       el.removeEventListener('error', fail);

@@ -4,7 +4,7 @@ import { playWithSound, releaseMedia } from '../shared/playback';
 import { LIVE_TITLE } from './texts';
 import css from './LivePlayer.module.css';
 import { partOrReload } from '../../frame/device/staleBuild';
-import { logFailure } from '../../frame/background';
+import { logBackground } from '../../frame/background';
 
 const loadHls = partOrReload(() => import('hls.js'));
 
@@ -42,7 +42,7 @@ export function LivePlayer({ url, onError }: { url: string; onError: () => void 
         .then((s) => {
           if (s === 'muted' && current) setMuted(true);
         })
-        .catch(logFailure('live'));
+        .catch(logBackground('live'));
 
     if (isHlsPlaylist(url) && el.canPlayType(HLS_TYPE) === '') {
       loadHls().then(({ default: Hls }) => {

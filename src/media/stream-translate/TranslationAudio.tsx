@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { playWithSound, releaseMedia } from '../shared/playback';
-import { logFailure } from '../../frame/background';
+import { logBackground } from '../../frame/background';
 
 export interface TranslationAudioProps {
   /** the stored address; null while it is read or when none is stored */
@@ -36,7 +36,7 @@ export function TranslationAudio({ src, playing, onError, onRefused }: Translati
       .then((start) => {
         if (start === 'refused' && current) handlers.current.onRefused();
       })
-      .catch(logFailure('translation'));
+      .catch(logBackground('translation'));
     return () => {
       current = false;
     };
