@@ -68,7 +68,7 @@ export function ListBody<T>({
   style,
   searchText,
 }: ListBodyProps<T>) {
-  const { loading, list: records, awaiting = false } = state;
+  const { loading, list: records, awaiting } = state;
   const searchable = searchText !== undefined && !loading;
   const search = useSearch(searchable && records ? records : none, searchText ?? noText);
   const list = useMemo(

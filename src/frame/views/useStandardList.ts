@@ -10,7 +10,7 @@ export interface ListState<T> {
   /** the records on screen, or null after a failed load (also while it loads again) */
   list: readonly T[] | null;
   /** no answer has come yet: the list draws its placeholder skeletons before any record */
-  awaiting?: boolean;
+  awaiting: boolean;
 }
 
 export interface StandardListOptions<T> {
