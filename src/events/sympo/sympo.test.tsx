@@ -233,6 +233,29 @@ describe('the event card', () => {
     },
   );
 
+  it('ends its picture request when it closes, with no toast', async () => {
+    const ended: boolean[] = [];
+    server.use(
+      http.get(TICKET, ({ request }) => {
+        // held until the app lets go of it
+        return new Promise<Response>((_, reject) =>
+          request.signal.addEventListener('abort', () => {
+            ended.push(true);
+            reject(new DOMException('aborted', 'AbortError'));
+          }),
+        );
+      }),
+    );
+    const { user } = await openPage('101');
+    await user.click(hex(b.card));
+    const dialog = await screen.findByRole('dialog', { name: texts.card.heading });
+    expect(within(dialog).getByTestId('card-placeholder')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: texts.close }));
+    await waitFor(() => expect(ended).toEqual([true]));
+    await settled();
+    expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+  });
+
   it('drops the image on closing and frees its address', async () => {
     const { user } = await openPage('101');
     await user.click(hex(b.card));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dialog } from '../../frame/views/Dialog';
 import { Divider } from '../../frame/views/Divider';
 import { ErrorComp, Loading } from '../../frame/views/StateViews';
-import { reportFailure } from '../../frame/net/report';
+import { reportFailure, reportIn } from '../../frame/net/report';
 import { cx } from '../../frame/views/cx';
 import { cardClass } from '../../frame/views/layout';
 import { CloseCross } from './CloseCross';
@@ -58,33 +58,35 @@ function CardImage({ sympoid }: { sympoid: string }) {
   const [broken, setBroken] = useState(false);
 
   useEffect(() => {
-    // An answer after the card was closed is dropped with the opening.
-    let dropped = false;
+    // Closing the card ends its request; an answer after that is dropped with the opening.
+    const controller = new AbortController();
+    const { signal } = controller;
     let url: string | null = null;
     const request = { path: TICKET_ENDPOINT, query: { sympoid } };
     void (async () => {
       const token = await signedInToken().catch(() => null);
       try {
-        const answer = await prepareQR(sympoid);
+        const answer = await prepareQR(sympoid, signal);
         if (answer.kind === 'image')
           void pictureAddress(answer.image).then(
             (address) => keepRead(token, request, address),
             () => undefined,
           );
-        if (dropped) return;
+        if (signal.aborted) return;
         if (answer.kind === 'image') url = URL.createObjectURL(answer.image);
         setState({ loading: false, image: url, keptAt: null });
       } catch (error: unknown) {
+        if (signal.aborted) return;
         const found = await recallRead(token, request, error).catch(() => undefined);
-        if (dropped) return;
+        if (signal.aborted) return;
         // the toast still says the network failed, with the kept card on screen
         reportFailure(error, 'sympo_card');
         const image = found ? keptPicture(found.data) : null;
         setState({ loading: false, image, keptAt: image && found ? found.keptAt : null });
       }
-    })();
+    })().catch(reportIn('sympo_card'));
     return () => {
-      dropped = true;
+      controller.abort();
       if (url) URL.revokeObjectURL(url);
     };
   }, [sympoid]);

@@ -5,9 +5,9 @@ export type TicketAnswer = { kind: 'image'; image: Blob } | { kind: 'none' };
 
 export const TICKET_ENDPOINT = '/api/sympos/tickets/generate';
 
-/** Reads the event card as raw bytes; a failed request rejects. */
-export async function prepareQR(sympoid: string): Promise<TicketAnswer> {
-  const answer = await (await getHttpClient()).getBytes(TICKET_ENDPOINT, { sympoid });
+/** Reads the event card as raw bytes; a failed (or ended by `signal`) request rejects. */
+export async function prepareQR(sympoid: string, signal?: AbortSignal): Promise<TicketAnswer> {
+  const answer = await (await getHttpClient()).getBytes(TICKET_ENDPOINT, { sympoid }, signal);
   if (answer.status !== 200 || answer.body.byteLength === 0) return { kind: 'none' };
   const type = answer.headers.get('content-type') ?? '';
   return {

@@ -38,8 +38,8 @@ export type Query = Record<string, QueryValue>;
 export interface HttpClient {
   /** `signal` ends the request early, when the screen that asked is left */
   get(path: string, query?: Query, signal?: AbortSignal): Promise<HttpAnswer>;
-  /** GET whose body is read as raw bytes. */
-  getBytes(path: string, query?: Query): Promise<HttpAnswer<ArrayBuffer>>;
+  /** GET whose body is read as raw bytes; `signal` as for `get`. */
+  getBytes(path: string, query?: Query, signal?: AbortSignal): Promise<HttpAnswer<ArrayBuffer>>;
   post(path: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
@@ -116,8 +116,10 @@ async function send(
 export function createHttpClient(base: string, headers: Record<string, string>): HttpClient {
   return {
     get: (path, query, signal) => send('GET', base, path, headers, { query, signal }),
-    getBytes: (path, query) =>
-      send('GET', base, path, headers, { query, bytes: true }) as Promise<HttpAnswer<ArrayBuffer>>,
+    getBytes: (path, query, signal) =>
+      send('GET', base, path, headers, { query, bytes: true, signal }) as Promise<
+        HttpAnswer<ArrayBuffer>
+      >,
     post: (path, body, signal) => send('POST', base, path, headers, { json: body, signal }),
   };
 }
