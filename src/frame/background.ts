@@ -5,4 +5,4 @@
 export const logBackground =
   (where: string) =>
   (error: unknown): void =>
-    console.error(`[${where}] failed in the background: ${String(error)}`);
+    console.error(`[${where}] ${String(error)}`);

@@ -12,6 +12,9 @@ import { mayLoadAhead, whenIdle } from '../net/loadAhead';
 import { logBackground } from '../background';
 import { reportIn } from '../net/report';
 
+// a view loaded ahead that does not come is loaded again when its route is opened
+const aheadFailed = logBackground('ahead');
+
 export type ScreenModule = {
   default: ComponentType;
   /** readies what the view's first answer will need (run when idle, once loaded ahead) */
@@ -102,7 +105,7 @@ export function readyRoute(path: string, search = ''): void {
   const request = firstRequests[key]?.({ path, search });
   if (request) startEarly(request, { ahead: true });
   const loader = wanted(key);
-  if (loader) void loadView(loader).catch(logBackground('loading ahead'));
+  if (loader) void loadView(loader).catch(aheadFailed);
 }
 
 /** Loads a view so that entering its route renders it at once. */
@@ -145,7 +148,7 @@ export function loadScreensAhead(keys: readonly ScreenKey[]): () => void {
       () =>
         void loadAhead(loader)
           .then(() => next(i + 1))
-          .catch(logBackground('loading ahead')),
+          .catch(aheadFailed),
       i ? 1000 : 100,
     );
   };
@@ -162,7 +165,7 @@ export function loadRoutesAhead(routes: readonly string[]): void {
   for (const route of routes) {
     const key = routeForPath(route.split('?')[0]);
     const loader = key === 'start' || key === 'notFound' ? undefined : wanted(key);
-    if (loader) void loadAhead(loader).catch(logBackground('loading ahead'));
+    if (loader) void loadAhead(loader).catch(aheadFailed);
   }
 }
 
