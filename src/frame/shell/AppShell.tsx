@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Toaster } from '../views/Toaster';
 import { Navigator } from '../views/navigator';
 import { NavigatorContext, useNavState } from '../views/NavigatorContext';
@@ -31,7 +31,9 @@ function Routes({
     if (key !== 'start') firstScreenEntered();
   }, [key]);
   const entry = `${location.path}${location.search}#${entryKey}`;
-  useEffect(() => {
+  // Before the screen's own effects: a screen drawn with its answer at once reports it painted
+  // in its first effect.
+  useLayoutEffect(() => {
     const next = key === 'start' || key === 'notFound' ? undefined : likelyNext[key];
     if (import.meta.env.MODE === 'test' || !next) return;
     // The screens this one leads to load once its answer is on screen and the browser idles;
