@@ -113,8 +113,10 @@ export function startEarly(request: Request, { ahead = false } = {}): void {
     controller,
     aheadAt: ahead ? Date.now() : undefined,
   };
+  // (a read that fails is the screen's to report, when it takes it)
   void Promise.all([entry.outcome, entry.token]).then(
     ([outcome, token]) => (entry.answered = { outcome, token }),
+    () => undefined,
   );
   early.set(key, entry);
 }

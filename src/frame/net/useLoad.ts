@@ -163,7 +163,8 @@ export function useLoad<T>(
           return;
         }
         if (outcome.kind === 'successful' && kept && token) keeper?.keep(token, key, outcome.data);
-      })();
+        // (keeping is a convenience: an unreadable token store keeps nothing)
+      })().catch(() => undefined);
       return () => controller.abort();
     }
     setState((s) => (s.loading ? s : { ...s, loading: true }));
