@@ -51,11 +51,16 @@ const routes = Object.keys(manifest)
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  { name: 'first screen (JS + CSS)', path: [...first].map((f) => `${OUT}/${f}`), limit: '41 kB' },
+  // (+0.25 kB: every promise fired from the first screens ends with a rejection handler)
+  {
+    name: 'first screen (JS + CSS)',
+    path: [...first].map((f) => `${OUT}/${f}`),
+    limit: '41.25 kB',
+  },
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '32 kB',
+    limit: '32.2 kB',
   },
   {
     name: 'fonts',
