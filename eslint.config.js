@@ -2,26 +2,48 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { FRAME_FLOORS } from './scripts/frame-floors.mjs';
 
 const subsystems = ['account', 'events', 'info', 'feedback', 'media'];
 
 // Imports flow one way: screens use frame/, frame/ never imports a screen,
 // and subsystems share only through frame/.
-const boundaryRules = [
-  {
-    files: ['src/frame/**/*.{ts,tsx}'],
+const toSubsystem = subsystems.map((s) => ({
+  group: [`**/${s}/**`, `**/${s}`],
+  message: 'frame/ must not import a subsystem; move shared code into frame/.',
+}));
+
+// Inside frame/ a floor uses only itself and the floors beneath it (scripts/frame-floors.mjs).
+const floorRules = FRAME_FLOORS.map((floor, level) => {
+  const above = FRAME_FLOORS.slice(level + 1).flat();
+  const where = floor.map((f) => (f ? `${f}/` : ''));
+  return {
+    files: where.map((w) => (w ? `src/frame/${w}**/*.{ts,tsx}` : 'src/frame/*.{ts,tsx}')),
+    // Tests render the whole app: they stand above every floor.
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: subsystems.map((s) => ({
-            group: [`**/${s}/**`, `**/${s}`],
-            message: 'frame/ must not import a subsystem; move shared code into frame/.',
-          })),
+          patterns: [
+            ...toSubsystem,
+            ...above.map((f) => ({
+              group: [`**/${f}/**`, `**/${f}`, `./${f}/**`],
+              message: `${floor.join(' and ') || "the frame's own files"} must not import ${f}/, a higher floor of the frame; move the shared part down or pass it in.`,
+            })),
+          ],
         },
       ],
     },
+  };
+});
+
+const boundaryRules = [
+  {
+    files: ['src/frame/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: toSubsystem }] },
   },
+  ...floorRules,
   ...subsystems.map((s) => ({
     files: [`src/${s}/**/*.{ts,tsx}`],
     rules: {

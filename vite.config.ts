@@ -7,10 +7,11 @@ import { fontPreloadPlugin } from './scripts/font-preload-plugin';
 import { contentPolicy } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
-import { PICTURE_CACHE } from './src/frame/shell/pictureCache.ts';
+import { PICTURE_CACHE } from './src/frame/net/pictureCache.ts';
 import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
 import { webPlatformPlugin } from './scripts/web-platform-plugin.ts';
+import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -70,6 +71,8 @@ export default defineConfig(({ mode }) => {
       ...bootPagePlugin(root),
       iconsPlugin(root),
       fontPreloadPlugin(),
+      // The screens a cold start opens: the signed-in list, or the sign-in form.
+      firstScreenPlugin(root, ['src/events/home/screen.tsx', 'src/account/login/screen.tsx']),
       trustedDepsPlugin(),
       // The tests run Capacitor's platform, with its faked phone where a test asks for one.
       ...(phone || mode === 'test' ? [] : [webPlatformPlugin(root)]),

@@ -2,7 +2,7 @@
 // it in chromium slowed like a mid-range phone. Prints one table and writes bench/results.md.
 //
 // BENCH_RUNS=n changes the number of runs of each figure (7; fewer only for trying the
-// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,memory,lighthouse picks sections.
+// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,memory,richtext,lighthouse picks sections.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -20,9 +20,20 @@ import {
 import { ROOT, build, freePort, reviveServers, startServer, stopAll } from './lib/serve.mjs';
 import { markdown, pairRatios, plain, row, section, stats, unit } from './lib/table.mjs';
 import { labels } from './labels.mjs';
+import { RICH_TEXT_SHAPES, RICH_TEXT_SIZE, measureRichText } from './lib/richtext.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const SECTIONS = ['bytes', 'cold', 'warm', 'route', 'kept', 'lists', 'memory', 'lighthouse'];
+const SECTIONS = [
+  'bytes',
+  'cold',
+  'warm',
+  'route',
+  'kept',
+  'lists',
+  'memory',
+  'richtext',
+  'lighthouse',
+];
 const ONLY = new Set(process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : SECTIONS);
 const NAVIGATIONS = 200;
 const EARLY = 10;
@@ -964,6 +975,24 @@ async function measureLighthouse(server, storage, manifest, files) {
 
 // ---------------------------------------------------------------------------------------
 
+async function measureRichTextRows(browser) {
+  log('rich text: sanitising 1 MB of each shape');
+  const mb = unit.MB(RICH_TEXT_SIZE);
+  rows.push(section(`Rich text (4× CPU; sanitising ${mb} of markup)`));
+  const times = await measureRichText(browser, RUNS);
+  const [ordinary, ...hostile] = Object.keys(RICH_TEXT_SHAPES);
+  rows.push(row(ordinary, times[ordinary], unit.ms, null, 'paragraphs, bold and links'));
+  for (const name of hostile) {
+    rows.push(row(name, times[name], unit.ms));
+    rows.push(
+      row(`  ${name} / ${ordinary}`, pairRatios(times[name], times[ordinary]), unit.ratio, [
+        2,
+        'max',
+      ]),
+    );
+  }
+}
+
 async function main() {
   const want = (s) => ONLY.has(s);
   const ports = { main: await freePort(), small: await freePort(), large: await freePort() };
@@ -992,6 +1021,7 @@ async function main() {
     if (want('route')) await measureRoutes(browser, server, manifest, storage, files);
     if (want('kept')) await measureKept(browser, server, manifest, storage, files);
     if (want('memory')) await measureMemory(browser, server, manifest, storage, files);
+    if (want('richtext')) await attempt('rich text', () => measureRichTextRows(browser));
     if (want('lists')) {
       const lists = await Promise.all([
         startServer(ports.small, OUT.small, {

@@ -192,6 +192,59 @@ test.describe('without network at the venue', () => {
     await expect(banner(page)).toHaveCount(0);
     await expect(page.getByTestId('schedule-day')).toHaveCount(0);
   });
+
+  test("a page's late answer is neither shown nor kept once its user signed out in another page", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    // the first page's events are held until the other page has changed users
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    let arrived = () => undefined as void;
+    const asked = new Promise<void>((r) => (arrived = r));
+    await page.route('**/api/users/sympos/fetch', async (route) => {
+      arrived();
+      await held;
+      await route.continue();
+    });
+    await page.goto('/home');
+    await asked;
+
+    const other = await context.newPage();
+    // the second user's own events never come, so that whatever is kept of them is the first's
+    await other.route('**/api/users/sympos/fetch', (r) => r.abort('internetdisconnected'));
+    await other.goto('/account');
+    await other.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await other.getByRole('button', { name: 'بله' }).click();
+    await other.waitForURL('**/login');
+    const phone = '0937' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
+    const confirm = other.getByRole('button', { name: 'تایید', exact: true });
+    await other.getByLabel('تلفن همراه').fill(phone);
+    await confirm.click();
+    await other.getByLabel('کد اعتبارسنجی').fill(E2E_CODE);
+    await confirm.click();
+    await other.getByLabel('نام و نامخانوادگی').fill('نگار رضایی');
+    await other.getByLabel('ایمیل').fill('negar@example.com');
+    await confirm.click();
+    await other.waitForURL('**/home');
+
+    release();
+    await expect(page.getByTestId('error-comp')).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(0);
+    // a read asked after it is kept for the second user: by then the late one would have been
+    await page.getByRole('button', { name: 'رویدادها', exact: true }).click();
+    await expect.poll(() => keptKeys(page)).toContain('/api/sympos/fetch');
+    expect(await keptKeys(page)).not.toContain('/api/users/sympos/fetch');
+
+    // offline, the second user has no events of the first
+    await context.setOffline(true);
+    await enter(other, '/account');
+    await enter(other, '/home');
+    await expect(other.getByTestId('error-comp')).toBeVisible();
+    await expect(other.getByRole('article')).toHaveCount(0);
+    await expect(banner(other)).toHaveCount(0);
+  });
 });
 
 test.describe('pictures without network', () => {

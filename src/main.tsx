@@ -4,26 +4,42 @@ import './frame/shell/theme.css';
 import './frame/shell/base.css';
 import './frame/shell/fonts.css';
 import { AppShell } from './frame/shell/AppShell';
+import { loadView } from './frame/shell/RouteEntry';
+import { startEarly } from './frame/net/load';
 import { requests, screens } from './screens';
 import { routeForPath } from './frame/shell/routes';
 import { registerServiceWorker } from './frame/shell/serviceWorker';
 import { installPhoneFacilities } from './frame/device/phone';
+import './frame/session/session';
 import { setAnswerKeeper } from './frame/net/useLoad';
-import { deviceKeeper } from './frame/net/deviceKeeper';
+import { deviceKeeper } from './frame/shell/deviceKeeper';
 
 // Before anything reads the token or opens an address.
 installPhoneFacilities();
 // The read screens that opt in keep their last answer for a visit without network.
 setAnswerKeeper(deviceKeeper);
 
-// The opened route's view starts loading beside the shell, not after it.
-const first = routeForPath(window.location.pathname);
-if (first !== 'start' && first !== 'notFound') void screens[first]?.().catch(() => undefined);
+const root = document.getElementById('root')!;
+const render = () =>
+  createRoot(root).render(
+    <StrictMode>
+      <AppShell screens={screens} requests={requests} />
+    </StrictMode>,
+  );
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppShell screens={screens} requests={requests} />
-  </StrictMode>,
-);
+// The opened route's first request and view start beside the shell, not after it. Until the
+// view is in, the page keeps the waiting view index.html painted: the app draws the screen at
+// once instead of drawing that view again.
+const first = routeForPath(window.location.pathname);
+const view = first === 'start' || first === 'notFound' ? undefined : screens[first];
+if (first === 'start' || first === 'notFound' || !view) render();
+else {
+  const request = requests[first]?.({
+    path: window.location.pathname,
+    search: window.location.search,
+  });
+  if (request) startEarly(request, { ahead: true });
+  void loadView(view).finally(render);
+}
 
 registerServiceWorker();

@@ -7,7 +7,7 @@ import { signInAs, storePref } from './render';
 import { settled } from './settle';
 import { ApiBase } from '../frame/settings';
 import { AppShell } from '../frame/shell/AppShell';
-import { Navigator } from '../frame/shell/navigator';
+import { Navigator } from '../frame/views/navigator';
 import { routeTable, type ScreenKey } from '../frame/shell/routes';
 import { screens } from '../screens';
 

@@ -5,7 +5,7 @@ import { renderApp } from './render';
 import { server } from './server';
 import { settled } from './settle';
 import { ApiBase } from '../frame/settings';
-import { GENERAL_ERROR } from '../frame/views/toast';
+import { GENERAL_ERROR } from '../frame/toast';
 import * as organs from '../info/organs/texts';
 import * as orators from '../info/orators/texts';
 import * as schedules from '../info/schedules/texts';

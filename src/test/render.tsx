@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/preact';
 import { expect } from 'vitest';
 import { AppShell } from '../frame/shell/AppShell';
-import { Navigator } from '../frame/shell/navigator';
+import { Navigator } from '../frame/views/navigator';
 import { PrefKeys } from '../frame/prefs/storage';
 import { prefetchScreens } from '../frame/shell/RouteEntry';
 import { loadSanitizer } from '../frame/net/trusted';

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { avatarUrl } from '../../frame/net/addresses';
-import { PrefKeys, removeFromStorage } from '../../frame/prefs/storage';
-import { forgetDeviceData } from '../../frame/net/deviceKeeper';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { signOut } from '../../frame/session/session';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
 import { ConfirmBubble } from '../../frame/views/Bubbles';
@@ -24,10 +23,8 @@ export function ProfileCard({ profile }: { profile: Profile }) {
 
   async function handleSignOut() {
     setAsking(false);
-    await removeFromStorage(PrefKeys.token);
-    await removeFromStorage(PrefKeys.fullName);
     // the kept answers and pictures go with the user
-    await forgetDeviceData();
+    await signOut();
     nav.replace(href.login());
   }
 

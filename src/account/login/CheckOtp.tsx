@@ -1,11 +1,11 @@
 import type { FormEvent } from 'react';
-import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
+import { setStoredName, signIn } from '../../frame/session/session';
 import { toLatinDigits } from '../../frame/net/digits';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
-import { GENERAL_ERROR, toastError, toastSuccess } from '../../frame/views/toast';
+import { GENERAL_ERROR, toastError, toastSuccess } from '../../frame/toast';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
 import { useRequiredField } from '../form/useRequiredField';
@@ -41,9 +41,9 @@ export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
     if (!answer) return;
     // A "successful" answer without a token would sign the user in to nothing.
     if (answer.status === 'successful' && answer.accessToken !== '') {
-      await setToStorage(PrefKeys.token, answer.accessToken);
+      await signIn(answer.accessToken, { phone });
       if (answer.uTYP === 'Login') {
-        if (answer.uNAM !== '') await setToStorage(PrefKeys.fullName, answer.uNAM);
+        if (answer.uNAM !== '') await setStoredName(answer.uNAM);
         nav.replace(href.home());
       } else if (answer.uTYP === 'Register') onRegister();
     } else if (answer.status === 'expired') toastError(texts.codeExpired);

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { demoStore, server } from '../../test/server';
 import { currentRoute, readPref, renderApp, waitForScreen } from '../../test/render';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { texts } from '../texts';
 
 const PHONE = '09350001122';

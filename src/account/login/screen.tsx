@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { PrefKeys } from '../../frame/prefs/storage';
-import { useStored } from '../../frame/prefs/useStored';
-import { DotBackground } from '../../frame/shell/DotBackground';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { useSignedIn } from '../../frame/session/session';
+import { DotBackground } from '../../frame/views/DotBackground';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { ProfileForm } from '../profile-form/ProfileForm';
 import { GlassCard } from './GlassCard';
@@ -21,10 +20,10 @@ export default function LoginScreen() {
   const [step, setStep] = useState<SignInState>({ state: 0, phone: '' });
 
   // handleAction: a stored token skips sign-in; the form stays usable meanwhile.
-  const token = useStored(PrefKeys.token);
+  const signedIn = useSignedIn();
   useEffect(() => {
-    if (token) nav.replace(href.home());
-  }, [token, nav]);
+    if (signedIn) nav.replace(href.home());
+  }, [signedIn, nav]);
 
   return (
     <DotBackground className={css.page}>

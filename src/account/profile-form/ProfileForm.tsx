@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { postOutcome } from '../../frame/net/load';
-import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { setStoredName } from '../../frame/session/session';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
@@ -23,7 +23,7 @@ export function ProfileForm() {
   // The name as typed is stored, whatever the server made of it.
   const { run, busy } = useAction(async (fullname: string, email: string) => {
     const outcome = await postOutcome(PROFILE_EDIT_ENDPOINT, { fullname, email });
-    if (outcome.kind === 'successful') await setToStorage(PrefKeys.fullName, fullname);
+    if (outcome.kind === 'successful') await setStoredName(fullname);
     return outcome;
   }, 'profile');
 

@@ -6,7 +6,7 @@ import { server } from '../../test/server';
 import { currentRoute, renderApp, storePref, waitForScreen } from '../../test/render';
 import { settled } from '../../test/settle';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { texts } from './texts';
 import { endpoints, type Tab } from './events';
 

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { openExternal } from '../../frame/device/opener';
-import { PrefKeys } from '../../frame/prefs/storage';
-import { useStored } from '../../frame/prefs/useStored';
+import { useStoredName } from '../../frame/session/session';
 import { WebsiteHost } from '../../frame/settings';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Icon } from '../../frame/views/Icon';
 import { IconButton } from '../../frame/views/IconButton';
@@ -30,7 +29,7 @@ export default function HomeScreen() {
   tabRef.current = tab;
 
   // Profile check, beside the first load: a user without a name completes his profile.
-  const fullName = useStored(PrefKeys.fullName);
+  const fullName = useStoredName();
   useEffect(() => {
     if (fullName === null) nav.push(href.account());
   }, [fullName, nav]);

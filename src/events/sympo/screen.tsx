@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
+import { useNavigator, useRouteId } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { loadRoutesAhead } from '../../frame/shell/RouteEntry';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
-import { toastWarning } from '../../frame/views/toast';
+import { toastWarning } from '../../frame/toast';
 import { warmRichText } from '../../frame/views/RichText';
 import { warmPictures } from '../../frame/views/warmPictures';
 import { DetailsCard } from './DetailsCard';

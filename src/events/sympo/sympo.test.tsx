@@ -6,7 +6,7 @@ import { demoStore, server } from '../../test/server';
 import { currentRoute, renderApp, waitForScreen } from '../../test/render';
 import { settled } from '../../test/settle';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { sectionTexts as st, texts } from './texts';
 
 const DETAILS = `${ApiBase}/api/sympos/details`;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dialog } from '../../frame/views/Dialog';
 import { Divider } from '../../frame/views/Divider';
 import { ErrorComp, Loading } from '../../frame/views/StateViews';
-import { reportFailure } from '../../frame/views/toast';
+import { reportFailure } from '../../frame/net/report';
 import { cx } from '../../frame/views/cx';
 import { cardClass } from '../../frame/views/layout';
 import { CloseCross } from './CloseCross';

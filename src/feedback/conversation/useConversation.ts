@@ -3,7 +3,7 @@ import { postOutcome } from '../../frame/net/load';
 import type { Query } from '../../frame/net/http';
 import { useAction } from '../../frame/net/useAction';
 import { useStandardList } from '../../frame/views/useStandardList';
-import { toastSuccess, toastWarning } from '../../frame/views/toast';
+import { toastSuccess, toastWarning } from '../../frame/toast';
 import { decodeMessage, localMessage, type ChatMessage } from './messages';
 import { EMPTY_TEXT_WARNING, SENT } from './texts';
 

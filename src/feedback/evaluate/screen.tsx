@@ -1,4 +1,4 @@
-import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { useRouteId } from '../../frame/views/NavigatorContext';
 import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
 import { ListBody } from '../../frame/views/ListBody';

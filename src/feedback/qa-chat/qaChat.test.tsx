@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { PrefKeys } from '../../frame/prefs/storage';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { renderApp, storePref, waitForScreen } from '../../test/render';
 import { resetDemo, server } from '../../test/server';
 import { answerWith, holdRequests, watchPosts } from '../testing';

@@ -1,6 +1,6 @@
 import { setToStorage, PrefKeys } from '../../frame/prefs/storage';
 import { href } from '../../frame/shell/routes';
-import { useNavigator, useRouteId } from '../../frame/shell/NavigatorContext';
+import { useNavigator, useRouteId } from '../../frame/views/NavigatorContext';
 import { ListScreen } from '../../frame/views/ListScreen';
 import { useAction } from '../../frame/net/useAction';
 import { SpeakerCard, SpeakerSkeleton } from './SpeakerCard';

@@ -1,4 +1,4 @@
-import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { useRouteId } from '../../frame/views/NavigatorContext';
 import { ConversationLayout } from '../conversation/ConversationLayout';
 import { useConversation } from '../conversation/useConversation';
 import { EMPTY_DESCRIPTION, SUGGESTIONS_TITLE } from './texts';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { postOutcome } from '../../frame/net/load';
 import { useKeyedAction } from '../../frame/net/useAction';
-import { toastError, toastSuccess } from '../../frame/views/toast';
+import { toastError, toastSuccess } from '../../frame/toast';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { ANSWER_ACCEPTED } from '../questions/texts';
 import { CHOOSE_AN_OPTION } from './texts';

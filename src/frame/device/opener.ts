@@ -1,6 +1,6 @@
 import { getRuntimeInfo } from './runtime';
-import { toastWarning } from '../views/toast';
-import { INVALID_ADDRESS } from '../views/texts';
+import { toastWarning } from '../toast';
+import { INVALID_ADDRESS } from '../texts';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 

@@ -1,7 +1,7 @@
 import { setTokenStore } from '../prefs/storage';
 import { setSystemOpener } from './opener';
 import { getRuntimeInfo } from './runtime';
-import type { KeyValueStore } from '../prefs/storage';
+import type { KeyValueStore } from './keyValueStore';
 
 /**
  * Hands an address to the system: the web view does not load outside addresses

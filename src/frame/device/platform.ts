@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from '../prefs/storage';
+import type { KeyValueStore } from './keyValueStore';
 
 // The phone build's platform (and the tests'): Capacitor, natively or in a browser. The
 // desktop build has platform.web.ts in its place (vite.config.ts), without Capacitor.

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../prefs/storage';
+import type { KeyValueStore } from './keyValueStore';
 
 // The desktop build's platform: it never runs in the phone's web view, so it leaves
 // Capacitor out and keeps the preferences where Capacitor's web preferences keep them.

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { KeyValueStore } from '../prefs/storage';
+import type { KeyValueStore } from './keyValueStore';
 
 /** The access token in the phone's Keychain / Keystore, never in the plain preferences. */
 export const secureTokenStore: KeyValueStore = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handOverTextFile } from './textFile';
 import { forgetSharedFiles } from './shareFile';
-import { forgetDeviceData } from '../net/deviceKeeper';
+import { forgetDeviceData } from '../session/session';
 
 const phone = vi.hoisted(() => ({
   cache: new Map<string, string>(),

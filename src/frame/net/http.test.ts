@@ -4,6 +4,8 @@ import { server } from '../../test/server';
 import { ApiBase } from '../settings';
 import { getHttpClient, RequestFailure, REQUEST_TIMEOUT_MS } from './http';
 import { removeFromStorage, setToStorage, PrefKeys } from '../prefs/storage';
+// The session hands every request its token, as in the app.
+import '../session/session';
 
 /** Records what reaches the server and answers with `answer`. */
 function capture(

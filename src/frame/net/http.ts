@@ -1,5 +1,5 @@
 import { ApiBase } from '../settings';
-import { getFromStorage, PrefKeys } from '../prefs/storage';
+import { signedInToken } from './sessionToken';
 
 /** Why a request failed; the screen decides what the user sees. */
 export type FailureKind =
@@ -122,13 +122,14 @@ export function createHttpClient(base: string, headers: Record<string, string>):
   };
 }
 
-/**
- * A new client per call, authorised with the token as stored right now
- * (no scheme word added); without a token the header is left out.
- */
-export async function getHttpClient(): Promise<HttpClient> {
-  const token = await getFromStorage(PrefKeys.token);
+/** A client authorised with `token` (no scheme word added); without one the header is left out. */
+export function clientFor(token: string | null): HttpClient {
   return createHttpClient(ApiBase, token ? { authorization: token } : {});
+}
+
+/** A new client per call, authorised as whoever is signed in right now. */
+export async function getHttpClient(): Promise<HttpClient> {
+  return clientFor(await signedInToken());
 }
 
 /** The two sign-in requests go to the server without the authorization header. */

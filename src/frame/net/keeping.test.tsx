@@ -7,10 +7,10 @@ import { http, HttpResponse } from 'msw';
 import { renderApp, signInAs } from '../../test/render';
 import { DEMO_TOKEN, server } from '../../test/server';
 import { ApiBase } from '../settings';
-import { GENERAL_ERROR } from '../views/toast';
+import { GENERAL_ERROR } from '../toast';
 import { KEPT_NOTICE } from '../views/KeptBanner';
-import { RELOAD_PAGE } from '../views/texts';
-import { deviceKeeper } from './deviceKeeper';
+import { RELOAD_PAGE } from '../texts';
+import { deviceKeeper } from '../shell/deviceKeeper';
 import { answerKey, forgetAll, recallForSignedIn } from './keptAnswers';
 import { setAnswerKeeper } from './useLoad';
 

@@ -16,6 +16,8 @@ import {
   recallForSignedIn,
 } from './keptAnswers';
 import { PrefKeys, removeFromStorage, setToStorage } from '../prefs/storage';
+// The session tells who is signed in, as in the app.
+import '../session/session';
 
 const T0 = Date.UTC(2026, 11, 24, 5, 42);
 

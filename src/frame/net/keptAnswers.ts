@@ -4,8 +4,8 @@
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { Query } from './http';
 import { requestKey } from './load';
-import { getFromStorage, PrefKeys } from '../prefs/storage';
-import { PICTURE_CACHE } from '../shell/pictureCache';
+import { signedInToken, stillSignedIn } from './sessionToken';
+import { PICTURE_CACHE } from './pictureCache';
 
 export { PICTURE_CACHE };
 
@@ -203,32 +203,33 @@ export async function forgetDeviceData(): Promise<void> {
   }
 }
 
-// The id of the last token read, so that a recall without network costs no digest.
-let lastUser: { token: string | null; user: Promise<string | undefined> } | null = null;
+// The id of the last token asked about, so that a recall without network costs no digest.
+let lastUser: { token: string; user: Promise<string | undefined> } | null = null;
 
-/** The kept user id of whoever is signed in now. */
-async function signedInUser(): Promise<string | undefined> {
-  const token = await getFromStorage(PrefKeys.token).catch(() => null);
+function userOf(token: string): Promise<string | undefined> {
   if (lastUser?.token !== token) lastUser = { token, user: keptUserOf(token) };
   return lastUser.user;
 }
 
-/** Keeps an answer for the signed-in user; nothing without one. */
-export async function keepForSignedIn(key: string, data: unknown): Promise<void> {
-  const user = await signedInUser();
-  if (!user) return;
+/**
+ * Keeps an answer for the user of the token its request was sent with, and only
+ * while that user is signed in: never under whoever signed in since.
+ */
+export async function keepFor(token: string, key: string, data: unknown): Promise<void> {
+  const user = await userOf(token);
+  if (!user || !(await stillSignedIn(token))) return;
   const id = entryId(user, key);
   forgetRecent(id);
   const entry = await keepAnswer(user, key, data);
   // Signed out (or another user) while it was written: the answer is nobody's now.
-  if ((await signedInUser()) !== user) return forgetUser(user);
+  if (!(await stillSignedIn(token))) return forgetUser(user);
   if (!entry) return;
   remember(id, entry);
 }
 
-/** The answer kept for the signed-in user, never another user's. */
-export async function recallForSignedIn(key: string): Promise<Kept | undefined> {
-  const user = await signedInUser();
+/** The answer kept for the user of `token`, never another user's. */
+export async function recallFor(token: string, key: string): Promise<Kept | undefined> {
+  const user = await userOf(token);
   if (!user) return undefined;
   const entry = recent.get(entryId(user, key));
   if (!entry) return readKept(user, key);
@@ -237,4 +238,18 @@ export async function recallForSignedIn(key: string): Promise<Kept | undefined> 
   } catch {
     return undefined;
   }
+}
+
+const signedIn = () => signedInToken().catch(() => null);
+
+/** Keeps an answer for whoever is signed in now; nothing without one. */
+export async function keepForSignedIn(key: string, data: unknown): Promise<void> {
+  const token = await signedIn();
+  if (token) await keepFor(token, key, data);
+}
+
+/** The answer kept for whoever is signed in now. */
+export async function recallForSignedIn(key: string): Promise<Kept | undefined> {
+  const token = await signedIn();
+  return token ? recallFor(token, key) : undefined;
 }

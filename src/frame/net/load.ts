@@ -1,4 +1,5 @@
-import { getHttpClient, type HttpAnswer, type Query } from './http';
+import { clientFor, getHttpClient, type HttpAnswer, type Query } from './http';
+import { signedInToken } from './sessionToken';
 import { isSuccessful, type ApiEnvelope } from './envelope';
 
 /** What a screen's request came to. */
@@ -46,6 +47,25 @@ export function fetchOutcome(path: string, query?: Query, signal?: AbortSignal):
   return settle(async () => (await getHttpClient()).get(path, query, signal));
 }
 
+/**
+ * A screen's read, sent for whoever is signed in as it leaves: `token` is the token it
+ * carries (undefined when the store could not be read), so that its answer can be filed
+ * under that user, or dropped once that user has signed out.
+ */
+export interface SentRead {
+  outcome: Promise<Outcome>;
+  token: Promise<string | null | undefined>;
+}
+
+export function sendRead({ path, query }: Request, signal?: AbortSignal): SentRead {
+  const token = signedInToken();
+  const outcome = token.then(
+    (t) => settle(() => clientFor(t).get(path, query, signal)),
+    (error: unknown): Outcome => ({ kind: 'failed', error }),
+  );
+  return { outcome, token: token.catch(() => undefined) };
+}
+
 /** POST whose answer only matters by its status. */
 export function postOutcome(
   path: string,
@@ -57,21 +77,41 @@ export function postOutcome(
 
 // Requests started when a route is entered, before its view has loaded;
 // the screen's first load takes its answer instead of asking again.
-const early = new Map<string, { outcome: Promise<Outcome>; controller: AbortController }>();
+type Early = SentRead & { controller: AbortController; aheadAt?: number };
+const early = new Map<string, Early>();
 
-/** Starts a route's first request now; earlier ones nobody took are dropped. */
-export function startEarly(request: Request): void {
-  for (const { controller } of early.values()) controller.abort();
-  early.clear();
+/** How long a request started ahead of its route still stands for the route's first answer. */
+const AHEAD_FOR_MS = 5000;
+
+/**
+ * Starts a route's first request now; earlier ones nobody took are dropped. `ahead`: the route
+ * is about to be entered (the page's start, the start screen); entering it then keeps the
+ * request rather than asking again.
+ */
+export function startEarly(request: Request, { ahead = false } = {}): void {
+  const key = requestKey(request);
+  const started = early.get(key);
+  const keep =
+    !ahead && started?.aheadAt !== undefined && Date.now() - started.aheadAt <= AHEAD_FOR_MS;
+  for (const [k, { controller }] of early) {
+    if (keep && k === key) continue;
+    controller.abort();
+    early.delete(k);
+  }
+  if (keep) {
+    started.aheadAt = undefined;
+    return;
+  }
   const controller = new AbortController();
-  const outcome = fetchOutcome(request.path, request.query, controller.signal);
-  early.set(requestKey(request), { outcome, controller });
+  early.set(key, {
+    ...sendRead(request, controller.signal),
+    controller,
+    aheadAt: ahead ? Date.now() : undefined,
+  });
 }
 
 /** The request started early under `key`, taken out so that it is used once. */
-export function takeEarly(
-  key: string,
-): { outcome: Promise<Outcome>; controller: AbortController } | undefined {
+export function takeEarly(key: string): Early | undefined {
   const found = early.get(key);
   early.delete(key);
   return found;

@@ -232,6 +232,57 @@ describe('handler attributes are disarmed before parsing, inside tags only', () 
       }),
       { numRuns: Number(process.env.RICHTEXT_RUNS) || 1000 },
     );
+    // ... and in time that grows with the length: any mix of whole tags, repeated to 128 KB,
+    // within a few times what ordinary markup of that length takes
+    const tag = fc.constantFrom(
+      ...['<style>', '</style>', '<style/>', '<svg>', '</svg>', '<math>', '</math>', '<g>'],
+      ...['</g>', '<g/>', '</x>', '<textarea>', '</textarea>', '<title>', '<!-- a -->', '<p>'],
+      ...['</p>', '<b>', '</b>', 'x', '<', '<desc>', '<mi>', '<font>', '<table>', '<td>'],
+      ...['</tr>', '<![CDATA[x]]>', '<img src=x onerror=1>', '<select>'],
+    );
+    const bound = 8 * disarmTime(ORDINARY) + 50;
+    fc.assert(
+      fc.property(fc.array(tag, { minLength: 1, maxLength: 12 }), (tags) => {
+        expect(disarmTime(repeatTo(tags.join(''), SIZE))).toBeLessThan(bound);
+      }),
+      { numRuns: 100 },
+    );
     // a thousand parses through the sanitiser take a while on a busy machine
   }, 60_000);
+});
+
+const SIZE = 128 * 1024;
+const repeatTo = (unit: string, size: number) => unit.repeat(Math.ceil(size / unit.length));
+const ORDINARY = repeatTo(
+  '<p>برنامهٔ <b>روز اول</b>: <a href="https://example.org/a" title="پیوند">ثبت‌نام</a></p>\n',
+  SIZE,
+);
+/** The best of three runs, in milliseconds, so a pause of the machine counts once at most. */
+function disarmTime(html: string): number {
+  let best = Infinity;
+  for (let run = 0; run < 3; run++) {
+    const start = performance.now();
+    disarmAttributes(html);
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
+}
+
+describe('disarming takes time in proportion to the markup', () => {
+  // shapes that each once made every tag look back over all that came before
+  it.each([
+    ['empty style elements', repeatTo('<style></style>', SIZE)],
+    ['style elements with text', repeatTo('a<style>b{}</style>', SIZE)],
+    ['nested svg groups', '<svg>' + repeatTo('<g>', SIZE)],
+    ['nested svg groups closed', '<svg>' + repeatTo('<g>', SIZE / 2) + repeatTo('</g>', SIZE / 2)],
+    [
+      'end tags of nothing open in svg',
+      '<svg>' + repeatTo('<g>', SIZE / 2) + repeatTo('</x>', SIZE / 2),
+    ],
+    ['style elements in svg', '<svg>' + repeatTo('<style>', SIZE)],
+    ['raw-text tags in svg', '<svg>' + repeatTo('<textarea>', SIZE)],
+    ['comments', repeatTo('<!-- a -->', SIZE)],
+  ])('%s', (_, html) => {
+    expect(disarmTime(html)).toBeLessThan(4 * disarmTime(ORDINARY) + 50);
+  });
 });

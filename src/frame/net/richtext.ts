@@ -85,11 +85,95 @@ function skipSpace(html: string, j: number): number {
   return j;
 }
 
+const rawTextEnds = new Map<string, RegExp>();
+
 /** Where the raw text of `tag` (a raw-text element) that starts at `from` ends. */
 function rawTextEnd(html: string, tag: string, from: number): number {
-  const end = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'gi');
+  let end = rawTextEnds.get(tag);
+  if (!end) {
+    end = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'gi');
+    rawTextEnds.set(tag, end);
+  }
   end.lastIndex = from;
   return end.exec(html)?.index ?? html.length;
+}
+
+const COMMENT_END = /--!?>/g;
+
+/**
+ * The output as pieces, so that cutting it back to an earlier length costs no copy of what
+ * stays: a length is a count of pieces.
+ */
+class Pieces {
+  private parts: string[] = [];
+  get length(): number {
+    return this.parts.length;
+  }
+  push(piece: string) {
+    if (piece !== '') this.parts.push(piece);
+  }
+  // A "<" of text left last is written as "&lt;" (the same text): what follows the cut must not
+  // make a tag or a comment of it.
+  cutTo(at: number, escape = true) {
+    this.parts.length = at;
+    if (!escape) return;
+    const last = this.parts[at - 1];
+    if (last?.endsWith('<')) this.parts[at - 1] = last.slice(0, -1) + '&lt;';
+  }
+  from(at: number): string[] {
+    return this.parts.slice(at);
+  }
+  text(): string {
+    return this.parts.join('');
+  }
+}
+
+/**
+ * Open elements inside svg or math, as far as can be told; empty in HTML content. Each name's
+ * depths and the nearest svg or math are kept beside the names, so no step looks through the
+ * whole stack.
+ */
+class ForeignStack {
+  private names: string[] = [];
+  // for each depth, the depth of the nearest svg or math at or below it (-1: none)
+  private roots: number[] = [];
+  private depths = new Map<string, number[]>();
+  get length(): number {
+    return this.names.length;
+  }
+  at(depth: number): string | undefined {
+    return this.names[depth];
+  }
+  /** The svg or math the open elements are in. */
+  root(): string {
+    const r = this.roots[this.roots.length - 1];
+    return this.names[r >= 0 ? r : 0];
+  }
+  lastIndexOf(tag: string): number {
+    const d = this.depths.get(tag);
+    return d && d.length > 0 ? d[d.length - 1] : -1;
+  }
+  push(tag: string) {
+    const depth = this.names.length;
+    this.names.push(tag);
+    const below = depth > 0 ? this.roots[depth - 1] : -1;
+    this.roots.push(tag === 'svg' || tag === 'math' ? depth : below);
+    let d = this.depths.get(tag);
+    if (!d) this.depths.set(tag, (d = []));
+    d.push(depth);
+  }
+  /** Closes the elements from `depth` up. */
+  truncate(depth: number) {
+    while (this.names.length > depth) {
+      this.depths.get(this.names.pop()!)!.pop();
+      this.roots.pop();
+    }
+  }
+  clear() {
+    this.names = [];
+    this.roots = [];
+    this.depths.clear();
+  }
 }
 
 /**
@@ -100,37 +184,36 @@ function rawTextEnd(html: string, tag: string, from: number): number {
  * too; an empty template stands in their place (see `leaveOut`). Only names inside tags are
  * touched, found as the HTML tokenizer finds them; text, comments and other raw-text contents
  * stay exactly as written. Where this reading is unsure (in or after svg or math) it may leave
- * markup be, never text.
+ * markup be, never text. Every step reads ahead only over what it then passes, so the work
+ * grows with the length of the markup, whatever its shape.
  */
 export function disarmAttributes(html: string): string {
-  let out = '';
+  const out = new Pieces();
   let i = 0;
   const n = html.length;
   const copyTo = (end: number) => {
-    out += html.slice(i, end);
+    out.push(html.slice(i, end));
     i = end;
-  };
-  // Cuts `out` back to `at`. A "<" of text left last is written as "&lt;" (the same text):
-  // what follows the cut must not make a tag or a comment of it.
-  const cutTo = (at: number) => {
-    out = out.slice(0, at);
-    if (out.endsWith('<')) out = out.slice(0, -1) + '&lt;';
   };
   // Leaves out what `out` holds from `at` (a style element), keeping `stays`. An empty
   // template takes its place: the parser places a template wherever it places a style
   // element, and the sanitiser, which drops a parent that holds markup-like text but no
   // element, must see the same parents either way.
-  const leaveOut = (at: number, stays = '') => {
-    cutTo(at);
-    out += HOLDER + stays;
+  const leaveOut = (at: number, stays: string[] = []) => {
+    out.cutTo(at);
+    out.push(HOLDER);
+    for (const piece of stays) out.push(piece);
   };
   const upTo = (needle: string, from: number) => {
     const k = html.indexOf(needle, from);
     return k < 0 ? n : k + needle.length;
   };
-  // Open elements inside svg or math, as far as can be told; empty in HTML content. A <select>
-  // ignores svg and math, so after one everything is read as HTML.
-  let foreign: string[] = [];
+  const commentEnd = (from: number) => {
+    COMMENT_END.lastIndex = from;
+    return COMMENT_END.exec(html) ? COMMENT_END.lastIndex : n;
+  };
+  // A <select> ignores svg and math, so after one everything is read as HTML.
+  const foreign = new ForeignStack();
   const select = html.search(/<select/i);
   const noForeign = select >= 0;
   // whether svg or math may be open where this reading says HTML: after leaving them by an
@@ -152,7 +235,7 @@ export function disarmAttributes(html: string): string {
       if (html.startsWith('<!--', i)) {
         if (html.startsWith('<!-->', i)) copyTo(i + 5);
         else if (html.startsWith('<!--->', i)) copyTo(i + 6);
-        else copyTo(Math.min(upTo('-->', i + 4), upTo('--!>', i + 4)));
+        else copyTo(commentEnd(i + 4));
       } else if (foreign.length > 0 && html.startsWith('<![CDATA[', i)) {
         copyTo(upTo(']]>', i + 9));
       } else copyTo(upTo('>', i + 2));
@@ -187,7 +270,7 @@ export function disarmAttributes(html: string): string {
         const attr = html.slice(attrStart, j).toLowerCase();
         if (!isEnd && (DISARMED.test(attr) || (tag === 'base' && attr === 'href'))) {
           copyTo(attrStart);
-          out += 'x-';
+          out.push('x-');
         }
         const k = skipSpace(html, j);
         if (html[k] !== '=') continue;
@@ -203,7 +286,7 @@ export function disarmAttributes(html: string): string {
       copyTo(j);
       if (isEnd && sheetEnd >= 0) {
         // the end tag of a style sheet left out
-        cutTo(sheetEnd);
+        out.cutTo(sheetEnd);
         sheetEnd = -1;
       }
       if (!closed) continue;
@@ -215,38 +298,37 @@ export function disarmAttributes(html: string): string {
         // (the foreign elements stay open)
       } else if (isEnd) {
         if (k < 0 && foreign.length > 0 && tag !== 'p' && tag !== 'br') unsure = true;
-        foreign = k < 0 || tag === 'p' || tag === 'br' ? [] : foreign.slice(0, k);
+        if (k < 0 || tag === 'p' || tag === 'br') foreign.clear();
+        else foreign.truncate(k);
       } else if (foreign.length > 0) {
-        const root = foreign.findLast((t) => t === 'svg' || t === 'math') ?? foreign[0];
-        if (EXITS.has(tag)) foreign = [];
+        const root = foreign.root();
+        if (EXITS.has(tag)) foreign.clear();
         else if (LEAVES_FOREIGN.has(tag) || HTML_INSIDE[root].has(tag)) {
-          foreign = [];
+          foreign.clear();
           unsure = true;
         } else if (!selfClosing) foreign.push(tag);
       } else if ((tag === 'svg' || tag === 'math') && !selfClosing) {
         if (noForeign) unsure = true;
-        else foreign = [tag];
+        else foreign.push(tag);
       }
-      if (sheet && foreign[sheet.depth] !== 'style') {
+      if (sheet && foreign.at(sheet.depth) !== 'style') {
         // A style element in svg or math ends here. Left out only where the parser surely
         // leaves it at this tag: its own end tag (which goes too), an ancestor's end tag, or
         // an element that takes the parser back to HTML (which stays).
         if (isEnd && k === sheet.depth) leaveOut(sheet.from);
         else if ((isEnd && k >= 0) || (isEnd ? tag === 'p' || tag === 'br' : EXITS.has(tag))) {
-          leaveOut(sheet.from, out.slice(tagOut));
+          leaveOut(sheet.from, out.from(tagOut));
         }
         sheet = null;
       }
       if (tag === 'plaintext' && foreign.length === 0) break;
       if (isEnd) continue;
-      // (a tag name may hold any sign but space, "/" and ">": only raw-text ones, all
-      // letters, are written into a pattern)
-      const to = RAW_TEXT.has(tag) ? rawTextEnd(html, tag, i) : i;
       if (tag === 'style' && foreign.length === 0) {
         // A style sheet never shows and is checked as it is parsed: left out with its raw
         // text and end tag. Where svg or math may be open, it may be a style element of
         // theirs, whose content is markup: then only a content without tags, text to either.
         // After a select a style element may be no more than its text.
+        const to = rawTextEnd(html, tag, i);
         if (select >= 0 && select < tagAt) copyTo(to);
         else if (!unsure || !/<[a-z/!?]/i.test(html.slice(i, to))) {
           leaveOut(tagOut);
@@ -257,14 +339,24 @@ export function disarmAttributes(html: string): string {
         if (selfClosing) leaveOut(tagOut);
         else sheet = { from: tagOut, depth: foreign.length - 1 };
       } else if (RAW_TEXT.has(tag) && foreign.length === 0) {
-        // (in svg or math no element holds raw text)
-        copyTo(to);
+        // (in svg or math no element holds raw text; a tag name may hold any sign but space,
+        // "/" and ">": only raw-text ones, all letters, are written into a pattern)
+        copyTo(rawTextEnd(html, tag, i));
       }
     } else copyTo(i + 1);
   }
   // a style element or sheet open to the end is left out to the end
-  if (sheet) return out.slice(0, sheet.from) + HOLDER;
-  return sheetEnd >= 0 ? out.slice(0, sheetEnd) : out + html.slice(i);
+  // (a "<" of text before the stand-in stays as it is: "<<" starts no tag)
+  if (sheet) {
+    out.cutTo(sheet.from, false);
+    out.push(HOLDER);
+    return out.text();
+  }
+  if (sheetEnd >= 0) {
+    out.cutTo(sheetEnd, false);
+    return out.text();
+  }
+  return out.text() + html.slice(i);
 }
 
 function getPurifier() {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Outcome } from './load';
-import { reportFailure } from '../views/toast';
+import { reportFailure } from './report';
 
 type Failed = Extract<Outcome, { kind: 'failed' }>;
 export type Sent<R> = Exclude<R, Failed> | undefined;

@@ -7,11 +7,11 @@ import { server } from '../../test/server';
 import { signInAs } from '../../test/render';
 import { ApiBase } from '../settings';
 import { AppShell } from '../shell/AppShell';
-import { Navigator } from '../shell/navigator';
+import { Navigator } from '../views/navigator';
 import { eventRequest } from '../shell/routeRequest';
 import { useLoad } from './useLoad';
 import { useAction } from './useAction';
-import { GENERAL_ERROR } from '../views/toast';
+import { GENERAL_ERROR } from '../toast';
 import { text } from './guards';
 
 const PROBE = '/api/probe/one';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRequestFailure } from './http';
-import { fetchOutcome, requestKey, takeEarly, type Outcome, type Request } from './load';
+import { requestKey, sendRead, takeEarly, type Outcome, type Request } from './load';
+import { stillSignedIn } from './sessionToken';
 import { showKept } from './keptShown';
-import { reportFailure } from '../views/toast';
-import { answerPainted } from '../shell/loadAhead';
+import { reportFailure } from './report';
+import { answerPainted } from './loadAhead';
 
 /** The four states of a screen's data. */
 export type LoadPhase = 'loading' | 'shown' | 'empty' | 'failed';
@@ -37,11 +38,12 @@ export class Unreadable extends Error {}
 
 /**
  * Keeps successful answers on the device (per user and request key) and gives
- * one back when a read got no answer at all. None by default.
+ * one back when a read got no answer at all. None by default. `token` is the one
+ * the request was sent with: its user owns the answer, whoever is signed in by then.
  */
 export interface AnswerKeeper {
-  keep(key: string, data: unknown): void;
-  recall(key: string): Promise<{ data: unknown; keptAt: number } | undefined>;
+  keep(token: string, key: string, data: unknown): void;
+  recall(token: string, key: string): Promise<{ data: unknown; keptAt: number } | undefined>;
 }
 
 let keeper: AnswerKeeper | null = null;
@@ -55,15 +57,23 @@ function afterNextFrame(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+type Recalled = Promise<{ data: unknown; keptAt: number } | undefined>;
+
 /** The answer kept for a read that got no answer at all (never for an HTTP status). */
-async function recalled(key: string, outcome: Outcome, early?: ReturnType<typeof recallNow>) {
+async function recalled(
+  token: string | null | undefined,
+  key: string,
+  outcome: Outcome,
+  early?: Recalled,
+) {
   if (outcome.kind !== 'failed' || !keeper || !isRequestFailure(outcome.error)) return undefined;
   if (outcome.error.kind === 'http-status') return undefined;
-  return early ?? recallNow(key);
+  return early ?? recallNow(token, key);
 }
 
-function recallNow(key: string) {
-  return keeper ? keeper.recall(key).catch(() => undefined) : Promise.resolve(undefined);
+function recallNow(token: string | null | undefined, key: string): Recalled {
+  if (!keeper || !token) return Promise.resolve(undefined);
+  return keeper.recall(token, key).catch(() => undefined);
 }
 
 /** Whether the browser knows it is offline: then no answer will come. */
@@ -133,28 +143,34 @@ export function useLoad<T>(
     };
     // Offline, the kept answer is read beside the request, ready when it fails; it is
     // shown only once the request did (never a live read's cost).
-    const early = kept && offline() ? recallNow(key) : undefined;
-    void (taken?.outcome ?? fetchOutcome(req.path, req.query, controller.signal)).then(
-      async (outcome) => {
-        if (outcome.kind === 'successful' && kept) keeper?.keep(key, outcome.data);
-        if (controller.signal.aborted) return;
-        if (outcome.kind === 'successful') return apply(outcome.data);
-        if (outcome.kind === 'not-successful') return end('empty');
-        const found = kept ? await recalled(key, outcome, early) : undefined;
-        if (controller.signal.aborted) return;
-        const report = () => reportFailure(outcome.error, label ?? req.path);
-        if (!found) {
-          report();
-          return end('failed');
-        }
-        keptAt = found.keptAt;
-        await apply(found.data);
-        // The toast still says the network failed, once the kept answer is on screen.
-        afterNextFrame(() => {
-          if (!controller.signal.aborted) report();
-        });
-      },
-    );
+    const sent = taken ?? sendRead(req, controller.signal);
+    const early = kept && offline() ? sent.token.then((t) => recallNow(t, key)) : undefined;
+    void sent.outcome.then(async (outcome) => {
+      const token = await sent.token;
+      // Its user signed out (here or in another tab) while it was under way: the answer
+      // is nobody's now, neither shown nor kept.
+      if (token !== undefined && !(await stillSignedIn(token))) {
+        if (!controller.signal.aborted) end('failed');
+        return;
+      }
+      if (outcome.kind === 'successful' && kept && token) keeper?.keep(token, key, outcome.data);
+      if (controller.signal.aborted) return;
+      if (outcome.kind === 'successful') return apply(outcome.data);
+      if (outcome.kind === 'not-successful') return end('empty');
+      const found = kept ? await recalled(token, key, outcome, early) : undefined;
+      if (controller.signal.aborted) return;
+      const report = () => reportFailure(outcome.error, label ?? req.path);
+      if (!found) {
+        report();
+        return end('failed');
+      }
+      keptAt = found.keptAt;
+      await apply(found.data);
+      // The toast still says the network failed, once the kept answer is on screen.
+      afterNextFrame(() => {
+        if (!controller.signal.aborted) report();
+      });
+    });
     return () => controller.abort();
   }, [key, round]);
 

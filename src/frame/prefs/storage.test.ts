@@ -5,8 +5,8 @@ import {
   setToStorage,
   setTokenStore,
   PrefKeys,
-  type KeyValueStore,
 } from './storage';
+import type { KeyValueStore } from '../device/keyValueStore';
 
 describe('preference store', () => {
   it.each([

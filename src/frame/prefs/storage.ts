@@ -1,4 +1,5 @@
 import { preferenceStore } from '../device/platform';
+import type { KeyValueStore } from '../device/keyValueStore';
 
 /** Every preference key the app reads or writes. */
 export const PrefKeys = {
@@ -6,15 +7,10 @@ export const PrefKeys = {
   fullName: 'fullName',
   qaChat: 'qaChat',
   streamURL: 'streamURL',
+  phone: 'phone',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
-export interface KeyValueStore {
-  get(key: string): Promise<string | null | undefined>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
 
 // The phone's preference service natively, the browser's storage in the desktop build.
 let tokenStore: KeyValueStore = preferenceStore;

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Toaster } from '../views/Toaster';
-import { Navigator } from './navigator';
-import { NavigatorContext, useNavState } from './NavigatorContext';
+import { Navigator } from '../views/navigator';
+import { NavigatorContext, useNavState } from '../views/NavigatorContext';
 import { ProgressBar } from './ProgressBar';
 import {
   loadScreensAhead,
@@ -10,7 +10,7 @@ import {
   setScreenRegistry,
   type ScreenLoader,
 } from './RouteEntry';
-import { afterAnswerPainted, mayLoadAhead } from './loadAhead';
+import { afterAnswerPainted, mayLoadAhead } from '../net/loadAhead';
 import { StartScreen } from './StartScreen';
 import { firstScreenEntered, inBackground } from './firstScreen';
 import { FallBackWaiting } from '../views/StateViews';
@@ -65,7 +65,7 @@ export function AppShell({
   navigator?: Navigator;
 }) {
   const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
-  useMemo(() => setScreenRegistry(screens), [screens]);
+  useMemo(() => setScreenRegistry(screens, requests), [screens, requests]);
   useEffect(() => () => (navigator ? undefined : nav.dispose()), [nav, navigator]);
   useEffect(() => {
     if (import.meta.env.MODE === 'test' || !mayLoadAhead()) return;

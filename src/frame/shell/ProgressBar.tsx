@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Navigator } from './navigator';
+import type { Navigator } from '../views/navigator';
 import { colors } from './theme';
 
 export const FINISH_DELAY_MS = 200;

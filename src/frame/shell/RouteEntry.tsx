@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FallBackWaiting } from '../views/StateViews';
-import { useNavigator } from './NavigatorContext';
+import { useNavigator } from '../views/NavigatorContext';
 import { startEarly } from '../net/load';
 import type { RouteRequest } from './routeRequest';
 import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
 import { routeForPath, routeTable, type ScreenKey } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
-import { chunkLoaded, reloadForNewBuild } from './staleBuild';
-import { mayLoadAhead, whenIdle } from './loadAhead';
+import { chunkLoaded, reloadForNewBuild } from '../device/staleBuild';
+import { mayLoadAhead, whenIdle } from '../net/loadAhead';
 
 export type ScreenModule = {
   default: ComponentType;
@@ -83,13 +83,28 @@ export function RouteEntry({
 
 // The app's views, for loading ahead by screen or by address.
 let registry: Partial<Record<ScreenKey, ScreenLoader>> = {};
+let firstRequests: Partial<Record<ScreenKey, RouteRequest>> = {};
 
-export function setScreenRegistry(screens: Partial<Record<ScreenKey, ScreenLoader>>): void {
+export function setScreenRegistry(
+  screens: Partial<Record<ScreenKey, ScreenLoader>>,
+  requests: Partial<Record<ScreenKey, RouteRequest>> = {},
+): void {
   registry = screens;
+  firstRequests = requests;
+}
+
+/** Readies a route about to be entered: its first request and its view start now. */
+export function readyRoute(path: string, search = ''): void {
+  const key = routeForPath(path);
+  if (key === 'start' || key === 'notFound') return;
+  const request = firstRequests[key]?.({ path, search });
+  if (request) startEarly(request, { ahead: true });
+  const loader = wanted(key);
+  if (loader) void loadView(loader);
 }
 
 /** Loads a view so that entering its route renders it at once. */
-async function loadView(loader: ScreenLoader): Promise<ScreenModule | undefined> {
+export async function loadView(loader: ScreenLoader): Promise<ScreenModule | undefined> {
   try {
     const m = await loader();
     if (!loaded.has(loader)) loaded.set(loader, m.default);

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { DotBackground } from './DotBackground';
+import { DotBackground } from '../views/DotBackground';
 import { ErrorComp } from '../views/StateViews';
 
 /** A screen that fails to render shows ErrorComp in its place, never a blank page. */

@@ -1,4 +1,4 @@
-import { DotBackground } from './DotBackground';
+import { DotBackground } from '../views/DotBackground';
 import { VERSION_TEXT } from './splashTexts';
 import css from './Splash.module.css';
 

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { useNavigator } from './NavigatorContext';
+import { useNavigator } from '../views/NavigatorContext';
 import Splash from './Splash';
-import { getFromStorage, PrefKeys } from '../prefs/storage';
+import { isSignedIn } from '../session/session';
 import { href } from './routes';
+import { readyRoute } from './RouteEntry';
 
 export const START_DELAY_MS = 1500;
 
@@ -11,16 +12,21 @@ export function StartScreen() {
   const nav = useNavigator();
   useEffect(() => {
     let left = false;
+    // The 1500 ms are the next screen's: its view and first answer load meanwhile.
+    void isSignedIn().then(
+      (signedIn) => left || readyRoute(signedIn ? href.home() : href.login()),
+      () => undefined,
+    );
     // handleAction
     // eslint-disable-next-line @typescript-eslint/no-misused-promises -- it catches its one failure itself
     const timer = setTimeout(async () => {
-      let token: string | null;
+      let signedIn: boolean;
       try {
-        token = await getFromStorage(PrefKeys.token);
+        signedIn = await isSignedIn();
       } catch {
         return; // stays on the splash
       }
-      if (!left) nav.replace(token ? href.home() : href.login());
+      if (!left) nav.replace(signedIn ? href.home() : href.login());
     }, START_DELAY_MS);
     return () => {
       left = true;

@@ -1,4 +1,4 @@
-import { whenIdle } from './loadAhead';
+import { whenIdle } from '../net/loadAhead';
 
 // Background work (the other screens' code, the service worker) waits for the first screen
 // the user opened, not the start screen before it: on `/` that screen comes 1500 ms later.

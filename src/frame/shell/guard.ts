@@ -1,13 +1,13 @@
-import { getFromStorage, PrefKeys } from '../prefs/storage';
+import { isSignedIn } from '../session/session';
 import { href } from './routes';
 
 /** The sign-in guard: presence of a token only, never its validity. */
 export async function handleAccessToken(nav: { push(route: string): void }): Promise<void> {
-  let token: string | null;
+  let signedIn: boolean;
   try {
-    token = await getFromStorage(PrefKeys.token);
+    signedIn = await isSignedIn();
   } catch {
     return; // a failed read leaves the screen shown
   }
-  if (token === null) nav.push(href.login());
+  if (!signedIn) nav.push(href.login());
 }

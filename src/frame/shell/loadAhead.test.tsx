@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { AppShell, type ScreenRegistry } from './AppShell';
-import { Navigator } from './navigator';
-import { afterAnswerPainted, answerPainted, mayLoadAhead } from './loadAhead';
+import { Navigator } from '../views/navigator';
+import { afterAnswerPainted, answerPainted, mayLoadAhead } from '../net/loadAhead';
 import { loadRoutesAhead, loadScreensAhead, setScreenRegistry } from './RouteEntry';
 import { signInAs } from '../../test/render';
 

@@ -1,5 +1,5 @@
 import type { Request } from '../net/load';
-import { readQueryParam } from './routes';
+import { readQueryParam } from '../views/navigator';
 
 /** Where a route was opened: its path and raw query. */
 export interface RouteAt {

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { AppShell, type ScreenRegistry } from './AppShell';
-import { Navigator } from './navigator';
+import { Navigator } from '../views/navigator';
 import { START_DELAY_MS } from './StartScreen';
-import { useNavigator } from './NavigatorContext';
-import { AppNav } from './AppNav';
+import { useNavigator } from '../views/NavigatorContext';
+import { AppNav } from '../views/AppNav';
 import { DEMO_TOKEN } from '../../test/server';
 import { signInAs, currentRoute } from '../../test/render';
 

@@ -3,7 +3,7 @@ import { Icon } from './Icon';
 import { Plain } from './Plain';
 import { cx } from './cx';
 import css from './ImageViewer.module.css';
-import { partOrReload } from '../shell/staleBuild';
+import { partOrReload } from '../device/staleBuild';
 
 const LightboxView = lazy(partOrReload(() => import('./LightboxView')));
 

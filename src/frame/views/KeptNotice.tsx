@@ -1,7 +1,7 @@
-import { useNavigator } from '../shell/NavigatorContext';
+import { useNavigator } from './NavigatorContext';
 import { Button } from './Button';
 import { KeptBanner } from './KeptBanner';
-import { RELOAD_PAGE } from './texts';
+import { RELOAD_PAGE } from '../texts';
 import css from './KeptNotice.module.css';
 
 /** The banner over a kept answer, with the error view's control: enter the route again. */

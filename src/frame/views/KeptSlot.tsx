@@ -1,8 +1,8 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { oldestKept, subscribeKept } from '../net/keptShown';
-import { partOrReload } from '../shell/staleBuild';
+import { partOrReload } from '../device/staleBuild';
 
-// Loaded with the first kept answer (see net/deviceKeeper.ts), not with the first screen.
+// Loaded with the first kept answer (see shell/deviceKeeper.ts), not with the first screen.
 const KeptNotice = lazy(partOrReload(() => import('./KeptNotice')));
 
 /** The kept-answer banner of the screen, while it shows a kept answer. */

@@ -6,9 +6,9 @@ import { server } from '../../test/server';
 import { signInAs } from '../../test/render';
 import { ApiBase } from '../settings';
 import { AppShell } from '../shell/AppShell';
-import { Navigator } from '../shell/navigator';
+import { Navigator } from './navigator';
 import { ListScreen } from './ListScreen';
-import { GENERAL_ERROR } from './toast';
+import { GENERAL_ERROR } from '../toast';
 import { text, type Rec } from '../net/guards';
 
 function Organs() {

@@ -6,7 +6,7 @@ vi.mock('../net/richtext', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 const reload = vi.hoisted(() => vi.fn(() => true));
-vi.mock('../shell/staleBuild', () => ({ reloadForNewBuild: reload }));
+vi.mock('../device/staleBuild', () => ({ reloadForNewBuild: reload }));
 
 describe('rich text whose sanitiser is gone', () => {
   it('asks for the one reload into the new build and shows no unsanitised markup', async () => {

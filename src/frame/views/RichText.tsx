@@ -4,7 +4,7 @@ import { cx } from './cx';
 import css from './RichText.module.css';
 import { loadSanitizer, onSanitizerReady, sanitizerReady, trustedRichText } from '../net/trusted';
 import { openLink } from '../device/opener';
-import { reloadForNewBuild } from '../shell/staleBuild';
+import { reloadForNewBuild } from '../device/staleBuild';
 
 // The screens that show rich text import this view: their sanitiser loads beside them.
 void loadSanitizer();

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DotBackground } from '../shell/DotBackground';
-import { AppNav } from '../shell/AppNav';
+import { DotBackground } from './DotBackground';
+import { AppNav } from './AppNav';
 import { Column } from './layout';
 import { KeptSlot } from './KeptSlot';
 import { cx } from './cx';

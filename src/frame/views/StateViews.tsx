@@ -3,8 +3,8 @@ import { Anim } from './Anim';
 import { Button } from './Button';
 import { Plain } from './Plain';
 import { cx } from './cx';
-import { useNavigator } from '../shell/NavigatorContext';
-import { DotBackground } from '../shell/DotBackground';
+import { useNavigator } from './NavigatorContext';
+import { DotBackground } from './DotBackground';
 import css from './StateViews.module.css';
 
 /** The server-error view; its button enters the current route again. */

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from './Icon';
-import { clearToasts, currentToasts, subscribeToasts, type ToastKind } from './toast';
+import { clearToasts, currentToasts, subscribeToasts, type ToastKind } from '../toast';
 import css from './Toaster.module.css';
 
 const icons: Record<ToastKind, string> = {

@@ -6,7 +6,7 @@ import { Popover, place } from './Popover';
 import { Dialog } from './Dialog';
 import { Button } from './Button';
 import { TextField } from './TextField';
-import { clearToasts, MAX_TOASTS, TOAST_MS, toastError, toastWarning } from './toast';
+import { clearToasts, MAX_TOASTS, TOAST_MS, toastError, toastWarning } from '../toast';
 import { Toaster } from './Toaster';
 
 const view = { width: 390, height: 844 };

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useRouteId } from '../shell/NavigatorContext';
+import { useRouteId } from './NavigatorContext';
 import { records, type Rec } from '../net/guards';
 import type { Query } from '../net/http';
 import { Unreadable, useLoad } from '../net/useLoad';

@@ -3,7 +3,7 @@ import { Loading } from '../../frame/views/StateViews';
 import { Skeleton } from '../../frame/views/Skeleton';
 import { cardClass } from '../../frame/views/layout';
 import { cx } from '../../frame/views/cx';
-import { partOrReload } from '../../frame/shell/staleBuild';
+import { partOrReload } from '../../frame/device/staleBuild';
 import { MAP_LOADING } from './texts';
 import css from './MapArea.module.css';
 

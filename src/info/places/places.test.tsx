@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { ApiBase, MapsSearchUrl } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { MAP_LOADING, NO_VENUE_DESCRIPTION, NO_VENUE_TITLE, ROUTING } from './texts';
 
 const HALLS = `${ApiBase}/api/sympos/halls/fetch`;

@@ -1,5 +1,5 @@
 import { isRecord, text } from '../../frame/net/guards';
-import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { useRouteId } from '../../frame/views/NavigatorContext';
 import { useLoad } from '../../frame/net/useLoad';
 import type { Venue } from './VenueCard';
 import { HALLS_ENDPOINT } from './request';

@@ -6,7 +6,7 @@ import ICAL from 'ical.js';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { ADD_TO_CALENDAR } from './texts';
 
 const SCHEDULES = `${ApiBase}/api/sympos/schedules/fetch`;

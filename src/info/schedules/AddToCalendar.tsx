@@ -1,7 +1,7 @@
 import { handOverTextFile } from '../../frame/device/textFile';
 import { isRecord, text } from '../../frame/net/guards';
 import { fetchOutcome } from '../../frame/net/load';
-import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { useRouteId } from '../../frame/views/NavigatorContext';
 import { Icon } from '../../frame/views/Icon';
 import { useAction } from '../../frame/net/useAction';
 import { calendarFileName, itemMoments, scheduleEvent, toICalendar } from './calendar';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { dayHeading } from './persianDate';
 import { DESCRIPTION_HEADER, EMPTY_DESCRIPTION, EMPTY_TITLE } from './texts';
 

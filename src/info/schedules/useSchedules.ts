@@ -1,4 +1,4 @@
-import { useRouteId } from '../../frame/shell/NavigatorContext';
+import { useRouteId } from '../../frame/views/NavigatorContext';
 import { useLoad } from '../../frame/net/useLoad';
 import { groupByDay, type DayGroups } from './schedule';
 import { SCHEDULES_ENDPOINT } from './request';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { href } from '../../frame/shell/routes';
 import type { Rec } from '../../frame/net/guards';
 import { currentRoute, renderApp } from '../../test/render';
@@ -11,7 +11,7 @@ import { demoStore, server } from '../../test/server';
 import type { AdView } from '../../../server/api/media';
 import { encodeAdData } from '../ads/adData';
 import { reportPosition, stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { INVALID_ADDRESS } from '../../frame/texts';
 import { START_PLAYBACK, TAP_FOR_SOUND } from '../shared/texts';
 import { DETAILS, NOTHING_TO_SHOW, VIDEO_FAILED, VIEW_RECORDED } from './texts';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { id, text, type Rec } from '../../frame/net/guards';
-import { useQueryParam } from '../../frame/shell/NavigatorContext';
-import { DotBackground } from '../../frame/shell/DotBackground';
+import { useQueryParam } from '../../frame/views/NavigatorContext';
+import { DotBackground } from '../../frame/views/DotBackground';
 import { Column } from '../../frame/views/layout';
 import { cx } from '../../frame/views/cx';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';

@@ -3,11 +3,11 @@ import { isWebAddress } from '../../frame/device/opener';
 import { text, type Rec } from '../../frame/net/guards';
 import { postOutcome } from '../../frame/net/load';
 import { href } from '../../frame/shell/routes';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
-import { toastError, toastSuccess, toastWarning } from '../../frame/views/toast';
+import { useNavigator } from '../../frame/views/NavigatorContext';
+import { toastError, toastSuccess, toastWarning } from '../../frame/toast';
 import { useAction } from '../../frame/net/useAction';
 import { openExternal } from '../../frame/device/opener';
-import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { INVALID_ADDRESS } from '../../frame/texts';
 import { brandAddress } from './watch';
 import { VIDEO_FAILED, VIEW_RECORDED } from './texts';
 

@@ -3,12 +3,12 @@ import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
-import { readQueryParam } from '../../frame/shell/routes';
+import { readQueryParam } from '../../frame/views/navigator';
 import type { Rec } from '../../frame/net/guards';
 import { currentRoute, renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { INVALID_ADDRESS } from '../../frame/texts';
 import { decodeAdData } from './adData';
 import { ADS_TIP } from './texts';
 

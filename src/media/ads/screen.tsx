@@ -1,5 +1,5 @@
 import { ListScreen } from '../../frame/views/ListScreen';
-import { useNavigator } from '../../frame/shell/NavigatorContext';
+import { useNavigator } from '../../frame/views/NavigatorContext';
 import type { Rec } from '../../frame/net/guards';
 import { AdCard, AdSkeleton } from './AdCard';
 import { handleAdClick } from './handleAdClick';

@@ -7,7 +7,7 @@ import { renderApp, waitForScreen } from '../../test/render';
 import { DEMO_TOKEN, server } from '../../test/server';
 import { createApp } from '../../../server/app';
 import { storageUrl } from '../../frame/net/addresses';
-import { GENERAL_ERROR } from '../../frame/views/toast';
+import { GENERAL_ERROR } from '../../frame/toast';
 import { fakeFs } from '../../frame/device/testing/fakeFilesystem';
 import { getFileDownload } from '../../frame/device/fileDownload';
 import { texts } from './texts';

@@ -1,4 +1,4 @@
-import { EMPTY_LIST_TITLE } from '../../frame/views/texts';
+import { EMPTY_LIST_TITLE } from '../../frame/texts';
 
 // The texts of the downloads screen.
 export const texts = {

@@ -9,9 +9,9 @@ import {
   isSafeFileName,
 } from '../../frame/device/fileStore';
 import { openStoredFile } from '../../frame/device/fileOpener';
-import { getFromStorage, PrefKeys } from '../../frame/prefs/storage';
+import { sessionToken } from '../../frame/session/session';
 import type { StandardList } from '../../frame/views/useStandardList';
-import { toastError } from '../../frame/views/toast';
+import { toastError } from '../../frame/toast';
 import { deviceFileName, downloadHeaders, sourceAddress, type EventFile } from './files';
 import { texts } from './texts';
 
@@ -111,7 +111,7 @@ export function useDownloads({
       }
       const url = sourceAddress(file);
       try {
-        const token = await getFromStorage(PrefKeys.token).catch(() => null);
+        const token = await sessionToken().catch(() => null);
         await service.download({
           url,
           fileName,

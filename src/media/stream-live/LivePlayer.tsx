@@ -3,7 +3,7 @@ import { MutedHint } from '../shared/MutedHint';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { LIVE_TITLE } from './texts';
 import css from './LivePlayer.module.css';
-import { partOrReload } from '../../frame/shell/staleBuild';
+import { partOrReload } from '../../frame/device/staleBuild';
 
 const loadHls = partOrReload(() => import('hls.js'));
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { currentRoute, renderApp, storePref } from '../../test/render';
 import { settled } from '../../test/settle';
 import { stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { INVALID_ADDRESS } from '../../frame/texts';
 import { START_PLAYBACK } from '../shared/texts';
 import { STOP_PLAYBACK, TRANSLATE_FAILED } from './texts';
 

@@ -2,11 +2,11 @@ import { isWebAddress } from '../../frame/device/opener';
 import { text, type Rec } from '../../frame/net/guards';
 import { PrefKeys, setToStorage } from '../../frame/prefs/storage';
 import { href } from '../../frame/shell/routes';
-import { useNavigator, useNavState, useRouteId } from '../../frame/shell/NavigatorContext';
+import { useNavigator, useNavState, useRouteId } from '../../frame/views/NavigatorContext';
 import { ListScreen } from '../../frame/views/ListScreen';
-import { toastWarning } from '../../frame/views/toast';
+import { toastWarning } from '../../frame/toast';
 import { useAction } from '../../frame/net/useAction';
-import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { INVALID_ADDRESS } from '../../frame/texts';
 import { StreamCard, StreamSkeleton, type StreamChannel } from './StreamCard';
 import {
   EMPTY_DESCRIPTION,

@@ -6,7 +6,7 @@ import { ApiBase } from '../../frame/settings';
 import { currentRoute, readPref, renderApp } from '../../test/render';
 import { server } from '../../test/server';
 import { stubMedia } from '../shared/mediaStubs';
-import { INVALID_ADDRESS } from '../../frame/views/texts';
+import { INVALID_ADDRESS } from '../../frame/texts';
 import { HEADPHONES_HINT, LIVE_TITLE, TRANSLATE_TITLE } from './texts';
 
 const origin = new URL(ApiBase).origin;

@@ -1,8 +1,8 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from './NavigatorContext';
 import { handleBackAction, registerBackAction } from '../device/backAction';
-import { Plain } from '../views/Plain';
-import { cx } from '../views/cx';
+import { Plain } from './Plain';
+import { cx } from './cx';
 import css from './DotBackground.module.css';
 
 export interface DotBackgroundProps {

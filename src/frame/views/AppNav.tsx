@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from './NavigatorContext';
-import { Icon } from '../views/Icon';
-import { IconButton } from '../views/IconButton';
-import { cx } from '../views/cx';
+import { Icon } from './Icon';
+import { IconButton } from './IconButton';
+import { cx } from './cx';
 import css from './AppNav.module.css';
 
 export interface AppNavProps {

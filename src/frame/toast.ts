@@ -1,4 +1,4 @@
-import { isRequestFailure } from '../net/http';
+// The toasts on screen: a store every floor of the frame may raise into; the toaster shows it.
 
 export const GENERAL_ERROR = 'در پردازش درخواست شما خطایی رخ داد!';
 
@@ -67,15 +67,6 @@ export function toastSuccess(message: string): void {
 
 export function toastWarning(message: string): void {
   raise('warning', message);
-}
-
-/** Writes a failed request to the diagnostic log (never a header) and raises the general toast. */
-export function reportFailure(error: unknown, where: string): void {
-  const what = isRequestFailure(error)
-    ? `${error.kind}${error.httpStatus ? ' ' + error.httpStatus : ''} ${error.path}`
-    : String(error);
-  console.error(`[${where}] request failed: ${what}`);
-  toastError(GENERAL_ERROR);
 }
 
 /** Drops every toast (the toaster is gone, or a test starts afresh). */

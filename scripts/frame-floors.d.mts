@@ -1,0 +1,2 @@
+export const FRAME_FLOORS: string[][];
+export function floorOf(pathInFrame: string): number;
