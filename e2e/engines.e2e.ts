@@ -7,7 +7,13 @@ import { texts as account } from '../src/account/texts';
 import { texts as home } from '../src/events/home/texts';
 import { SEND_MESSAGE } from '../src/feedback/qa-list/texts';
 import { texts as sympo } from '../src/events/sympo/texts';
-import { openFirefox, openWebKit, type Driver, type EngineName } from './engines/drivers';
+import {
+  openFirefox,
+  openWebKit,
+  type Driver,
+  type EngineName,
+  type Found,
+} from './engines/drivers';
 import { checkScreen, installProbe, settled } from './engines/probe';
 import { E2E_BASE, E2E_CODE } from './ports.mjs';
 
@@ -141,13 +147,15 @@ async function shot(walk: Walk, name: string) {
   await walk.driver.screenshot(`${SHOTS}/${walk.driver.name}-${walk.size.width}-${name}.png`);
 }
 
+/** Presses a control once it is there (a screen drawn anew after "back" loads again). */
 async function press(walk: Walk, name: string, within: string | null = null) {
-  const el = await walk.driver.find(control, name, within);
-  if (!el)
-    throw new Error(
-      `${walk.driver.name} ${walk.size.name}: no control "${name}" at ${await walk.driver.run(where)}`,
-    );
-  await walk.driver.click(el);
+  let el: Found | null = null;
+  await waitFor(
+    walk,
+    `no control "${name}" at ${await walk.driver.run(where)}`,
+    async () => !!(el = await walk.driver.find(control, name, within)),
+  );
+  await walk.driver.click(el!);
 }
 
 async function pathChange(walk: Walk, from: string) {

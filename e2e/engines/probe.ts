@@ -80,6 +80,16 @@ export function checkScreen(): ScreenCheck {
   if (scroller.scrollWidth > scroller.clientWidth + 1)
     problems.push(`scrolls sideways: ${scroller.scrollWidth} px in ${scroller.clientWidth}`);
 
+  // inner scrolls wear the theme's thin bar where the engine has the standard properties
+  if (CSS.supports('scrollbar-color', 'auto'))
+    for (const el of document.body.querySelectorAll('*')) {
+      const style = getComputedStyle(el);
+      if (!/auto|scroll/.test(style.overflowY + style.overflowX)) continue;
+      if (el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth) continue;
+      if (style.scrollbarColor === 'auto' || style.scrollbarWidth !== 'thin')
+        problems.push(`an inner scroll with the engine's own bar: ${el.localName}.${el.className}`);
+    }
+
   const zwnjWords: string[] = [];
   const seen = new Set<string>();
   const word = /[\u0600-\u06ff]+(?:\u200c[\u0600-\u06ff]+)+/g;
