@@ -45,7 +45,10 @@ export function installProbe(): boolean {
   return true;
 }
 
-/** Resolves once the screen has drawn its answer: no skeleton, nothing busy, fonts in. */
+/**
+ * Resolves once the screen has drawn its answer: no skeleton, nothing busy, fonts and
+ * pictures in, entrance animations ended.
+ */
 export async function settled(): Promise<boolean> {
   // timers, not frames: an engine may pause its frames while nothing moves
   const frame = () => new Promise((r) => setTimeout(r, 50));
@@ -53,6 +56,12 @@ export async function settled(): Promise<boolean> {
     document.readyState !== 'complete' ||
     document.fonts.status !== 'loaded' ||
     !!document.querySelector('[data-skeleton], [aria-busy="true"]') ||
+    [...document.images].some((img) => !img.complete) ||
+    document
+      .getAnimations()
+      .some(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+      ) ||
     !document.querySelector('main, [role="main"], h1, h2');
   const until = Date.now() + 10_000;
   let calm = 0;
