@@ -1,17 +1,19 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { readSettings, readStreamHosts, apiBase } from './scripts/settings.ts';
+import { readSettings, readStreamHosts, apiBase, BUILT_SETTINGS } from './scripts/settings.ts';
 import { iconsPlugin } from './scripts/icons-plugin.ts';
-import { fontPreloadPlugin } from './scripts/font-preload-plugin';
+import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { contentPolicy } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
 import { PICTURE_CACHE } from './src/frame/net/pictureCache.ts';
 import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
+import { clientDirectivePlugin } from './scripts/client-directive-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
 import { webPlatformPlugin } from './scripts/web-platform-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import { pictureVersionPlugin } from './scripts/picture-version-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -34,6 +36,8 @@ function serviceWorker(apiBase: string) {
       globIgnores: ['.vite/**', 'sw.js', 'sw-cleanup.js'],
       // Vite's hashed names need no revision of their own.
       dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\./,
+      // the app's pictures are asked for under their version (?v=), precached without it
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^v$/],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/api\//],
       skipWaiting: false,
@@ -71,12 +75,26 @@ export default defineConfig(({ mode }) => {
       ...bootPagePlugin(root),
       iconsPlugin(root),
       fontPreloadPlugin(),
+      pictureVersionPlugin(root),
       // The screens a cold start opens: the signed-in list, or the sign-in form.
       firstScreenPlugin(root, ['src/events/home/screen.tsx', 'src/account/login/screen.tsx']),
       trustedDepsPlugin(),
+      clientDirectivePlugin(),
       // The tests run Capacitor's platform, with its faked phone where a test asks for one.
       ...(phone || mode === 'test' ? [] : [webPlatformPlugin(root)]),
       ...(phone ? [] : [serviceWorker(apiBase(settings.ServerHost)), compressPlugin()]),
+      {
+        // what the app calls, so that a demo server on another port refuses to serve it
+        name: 'symvia-built-settings',
+        apply: 'build',
+        generateBundle() {
+          this.emitFile({
+            type: 'asset',
+            fileName: BUILT_SETTINGS,
+            source: JSON.stringify({ ServerHost: settings.ServerHost }),
+          });
+        },
+      },
       {
         // The phone build has no server to send the policy as a header.
         name: 'symvia-phone-policy',

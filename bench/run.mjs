@@ -2,7 +2,8 @@
 // it in chromium slowed like a mid-range phone. Prints one table and writes bench/results.md.
 //
 // BENCH_RUNS=n changes the number of runs of each figure (7; fewer only for trying the
-// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,memory,richtext,lighthouse picks sections.
+// script out), BENCH_ONLY=bytes,cold,warm,route,kept,lists,search,memory,richtext,lighthouse
+// picks sections.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import {
   launch,
   newContext,
   scrollToEnd,
+  typeMeasuringFrames,
 } from './lib/page.mjs';
 import { ROOT, build, freePort, reviveServers, startServer, stopAll } from './lib/serve.mjs';
 import { markdown, pairRatios, plain, row, section, stats, unit } from './lib/table.mjs';
@@ -30,6 +32,7 @@ const SECTIONS = [
   'route',
   'kept',
   'lists',
+  'search',
   'memory',
   'richtext',
   'lighthouse',
@@ -39,7 +42,9 @@ const NAVIGATIONS = 200;
 const EARLY = 10;
 const DEMO_TOKEN = 'demo-token-sara-0001';
 const EVENT = '101';
-const SIZES = { events: [100, 10_000], chat: [100, 5_000] };
+const SIZES = { events: [100, 10_000], chat: [100, 5_000], schedule: 5_000 };
+/** what the search of the schedule gets typed, key by key */
+const SCHEDULE_QUERY = 'کارگاه یادگیری ماشین';
 /** the seeded user's own events, listed before the extra ones */
 const SEEDED_EVENTS = 3;
 
@@ -185,6 +190,20 @@ async function measureBytes(browser, server, dist, manifest, storage) {
     ),
   );
 
+  const moved = await soft('bytes of the first 10 s', () =>
+    firstSeconds(browser, server, storage, 10_000),
+  );
+  if (moved)
+    rows.push(
+      row(
+        'cold /home: bytes moved in its first 10 s',
+        moved.bytes,
+        unit.kB,
+        [160_000, 'max'],
+        `${moved.requests} requests; ${unit.kB(moved.js)} of it JS (${moved.scripts} files), as sent`,
+      ),
+    );
+
   const first = new Set(files);
   for (const r of routeChunks(manifest, first)) {
     if (r.files.length === 0) {
@@ -250,6 +269,31 @@ async function measureBytes(browser, server, dist, manifest, storage) {
     });
   }
   return first;
+}
+
+/** What a cold `/home` moves over the network in its first `ms`: bytes as sent, requests, JS. */
+async function firstSeconds(browser, server, storage, ms) {
+  const { tab, close } = await newContext(browser, { storage });
+  try {
+    const t = await tab();
+    await t.cdp.send('Network.enable');
+    const types = new Map();
+    const out = { bytes: 0, requests: 0, js: 0, scripts: 0 };
+    t.cdp.on('Network.responseReceived', ({ requestId, type }) => types.set(requestId, type));
+    t.cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      out.bytes += encodedDataLength;
+      out.requests++;
+      if (types.get(requestId) === 'Script') {
+        out.js += encodedDataLength;
+        out.scripts++;
+      }
+    });
+    await t.page.goto(server.origin + '/home', { waitUntil: 'commit' });
+    await new Promise((r) => setTimeout(r, ms));
+    return out;
+  } finally {
+    await close();
+  }
 }
 
 /** The start screen's wait on `/` before it replaces itself with the target route. */
@@ -451,11 +495,87 @@ async function measureRoutes(browser, server, manifest, storage, files) {
     details.push(r?.detailsMs ?? NaN);
     entry.push(r?.entryMs ?? NaN);
   }
+  const tapped = await measureTapToDetails(browser, server, storage);
   rows.push(row(names[0], tap, unit.ms, [100, 'max']));
   rows.push(
     row(names[1], details, unit.ms, [50, 'max'], "from the answer's arrival (resource timing)"),
   );
   rows.push(row(names[2], entry, unit.ms, [100, 'max'], 'first visit: includes loading its chunk'));
+  rows.push(
+    row(
+      `tap "${labels.view}" → details painted`,
+      tapped.ours,
+      unit.ms,
+      null,
+      'what the user waits for: nothing held, the page idle before the tap',
+    ),
+  );
+  rows.push(row(`floor page: tap → details painted`, tapped.floor, unit.ms));
+  rows.push(
+    row(
+      `tap → details painted: ours / floor`,
+      pairRatios(tapped.ours, tapped.floor),
+      unit.ratio,
+      [1.5, 'max'],
+      'per interleaved pair',
+    ),
+  );
+  for (const [name, values] of [
+    [names[0], tap],
+    [names[2], entry],
+  ])
+    rows.push(
+      row(
+        `${name.replace(/ → .*/, '')} → skeleton / floor's details`,
+        pairRatios(values, tapped.floor),
+        unit.ratio,
+        null,
+        "against the floor's whole road to its details",
+      ),
+    );
+}
+
+/**
+ * Tap on the first event card's button → that event's details painted, ours against the floor
+ * page (its hand-written route change: the same request, the details drawn in place of the
+ * list), interleaved. Each page is left to go idle before the tap, as a user reads the list.
+ */
+async function measureTapToDetails(browser, server, storage) {
+  const first = (await api(server.origin, '/api/users/sympos/fetch'))?.[0];
+  const title = String(
+    (await api(server.origin, `/api/sympos/details?sympoid=${first?.sympoid}`))?.title ?? '',
+  );
+  const pages = {
+    ours: { url: server.origin + '/home', path: '/sympo' },
+    floor: { url: server.origin + '/bench-floor/index.html', path: '/bench-floor/sympo' },
+  };
+  const out = { ours: [], floor: [] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const [which, p] of Object.entries(pages)) {
+      log(`route change: tap → details, run ${i + 1}/${RUNS}, ${which}`);
+      const ms = await attempt(`tap → details ${which}`, async () => {
+        if (!title) throw new Error('no event to open');
+        const { tab, close } = await newContext(browser, { wants: [CARD], storage });
+        try {
+          const t = await tab();
+          await t.page.goto(p.url, { waitUntil: 'commit' });
+          await t.mark('card');
+          await t.page.waitForLoadState('networkidle');
+          await t.page.evaluate(
+            () => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 2000 })),
+          );
+          await t.want({ name: 'details', path: p.path, text: title });
+          await t.page.getByRole('button', { name: labels.view }).first().click();
+          const d = await t.mark('details', 10_000);
+          return d.painted - (await t.page.evaluate(() => window.__bench.clickAt));
+        } finally {
+          await close();
+        }
+      });
+      out[which].push(ms ?? NaN);
+    }
+  }
+  return out;
 }
 
 const KEPT_CODE = /\/assets\/(keptAnswers|KeptNotice)-[^/]+\.(js|css)$/;
@@ -759,6 +879,49 @@ async function measureLists(browser, servers, manifest, storage, files) {
   );
 }
 
+/** Typing into the search of a long schedule: every frame under 50 ms. */
+async function measureScheduleSearch(browser, server, manifest, storage, files) {
+  const n = SIZES.schedule.toLocaleString('en');
+  const what = `/schedules ${n} items: longest frame typing a search`;
+  if (!hasScreen(manifest, files['/schedules'])) {
+    rows.push(row(what, [], unit.ms, null, 'the schedule screen is not built yet'));
+    return;
+  }
+  const frames = [];
+  const loafs = [];
+  for (let i = 0; i < RUNS; i++) {
+    log(`long lists: /schedules search with ${n} items, run ${i + 1}/${RUNS}`);
+    const r = await attempt(what, async () => {
+      const { tab, close } = await newContext(browser, {
+        wants: [{ name: 'schedule', selector: '[data-testid="schedule-card"]' }],
+        storage,
+      });
+      try {
+        const t = await tab();
+        await t.page.goto(`${server.origin}/schedules?Id=${EVENT}`, { waitUntil: 'commit' });
+        await t.mark('schedule', 60_000);
+        await t.page.waitForTimeout(400);
+        // by its tag: a role query would walk the page at every key, inside the measured frames
+        const field = t.page.locator('input[type="search"]');
+        return await typeMeasuringFrames(t.page, field, SCHEDULE_QUERY);
+      } finally {
+        await close();
+      }
+    });
+    frames.push(r?.longest ?? NaN);
+    loafs.push(r?.loaf ?? NaN);
+  }
+  rows.push(
+    row(
+      what,
+      frames,
+      unit.ms,
+      [50, 'max'],
+      `${loafNote(loafs)}; "${SCHEDULE_QUERY}" a key every 150 ms`,
+    ),
+  );
+}
+
 function loafNote(xs) {
   const s = stats(xs.filter((x) => x > 0));
   return s
@@ -998,10 +1161,8 @@ async function main() {
   const ports = { main: await freePort(), small: await freePort(), large: await freePort() };
   log(`building (ports ${ports.main}, ${ports.small}, ${ports.large})`);
   const dist = build(ports.main, OUT.main, { sourcemap: true });
-  if (want('lists')) {
-    build(ports.small, OUT.small);
-    build(ports.large, OUT.large);
-  }
+  if (want('lists')) build(ports.small, OUT.small);
+  if (want('lists') || want('search')) build(ports.large, OUT.large);
   const manifest = readManifest(dist);
   const files = screenFiles();
 
@@ -1022,19 +1183,23 @@ async function main() {
     if (want('kept')) await measureKept(browser, server, manifest, storage, files);
     if (want('memory')) await measureMemory(browser, server, manifest, storage, files);
     if (want('richtext')) await attempt('rich text', () => measureRichTextRows(browser));
-    if (want('lists')) {
-      const lists = await Promise.all([
-        startServer(ports.small, OUT.small, {
-          SYMVIA_DEMO_EVENTS: String(SIZES.events[0] - SEEDED_EVENTS),
-          SYMVIA_DEMO_CHAT: String(SIZES.chat[0]),
-        }),
-        startServer(ports.large, OUT.large, {
-          SYMVIA_DEMO_EVENTS: String(SIZES.events[1] - SEEDED_EVENTS),
-          SYMVIA_DEMO_CHAT: String(SIZES.chat[1]),
-        }),
-      ]);
+    if (want('lists') || want('search')) {
+      const large = startServer(ports.large, OUT.large, {
+        SYMVIA_DEMO_EVENTS: String(SIZES.events[1] - SEEDED_EVENTS),
+        SYMVIA_DEMO_CHAT: String(SIZES.chat[1]),
+        SYMVIA_DEMO_SCHEDULE: String(SIZES.schedule),
+      });
+      const small = want('lists')
+        ? startServer(ports.small, OUT.small, {
+            SYMVIA_DEMO_EVENTS: String(SIZES.events[0] - SEEDED_EVENTS),
+            SYMVIA_DEMO_CHAT: String(SIZES.chat[0]),
+          })
+        : null;
+      const lists = (await Promise.all([small, large])).filter(Boolean);
       try {
-        await measureLists(browser, lists, manifest, storage, files);
+        if (want('lists')) await measureLists(browser, lists, manifest, storage, files);
+        if (want('search'))
+          await measureScheduleSearch(browser, lists.at(-1), manifest, storage, files);
       } finally {
         lists.forEach((s) => s.stop());
       }
@@ -1055,7 +1220,7 @@ async function main() {
   console.log(`\n${setting}`);
 
   const md = [
-    '# Bench results',
+    `# Bench results (${RUNS} runs)`,
     '',
     `${date}: \`npm run bench\` — ${setting.replace(executablePath, 'Debian chromium')}.`,
     '',

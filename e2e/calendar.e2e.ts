@@ -17,9 +17,12 @@ test('a programme item downloads as an iCalendar file at the venue time', async 
   const text = await readFile(await download.path(), 'utf8');
   expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
   expect(text).toContain('\r\nDTSTART;TZID=Asia/Tehran:20261223T090000\r\n');
-  const event = new ICAL.Event(
-    new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!,
-  );
+  const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!;
+  const event = new ICAL.Event(vevent);
+  // the calendar reminds ten minutes before the start
+  const alarm = vevent.getFirstSubcomponent('valarm')!;
+  expect(alarm.getFirstPropertyValue('action')).toBe('DISPLAY');
+  expect(String(alarm.getFirstPropertyValue('trigger'))).toBe('-PT10M');
   expect(event.summary).toBe('نشست تخصصی پردازش زبان فارسی');
   expect(event.location).toBe('سالن خوارزمی، همایش ملی هوش مصنوعی و آینده کسب‌وکار، تهران');
   expect(event.description).toContain('پیکره‌های متنی');

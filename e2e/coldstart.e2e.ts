@@ -68,3 +68,95 @@ test.describe('the road to the first screen', () => {
     expect(asked).toEqual([{ path: '/api/users/sympos/fetch', at: '/' }]);
   });
 });
+
+test.describe('cold /sympo', () => {
+  test('the sanitiser is asked for beside the details, and the honeycomb never moves', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        // What stays on the page: the waiting view index.html painted may shift by a hair as
+        // its font arrives, and is gone by then.
+        type Shift = PerformanceEntry & { value: number; sources: { node?: Node | null }[] };
+        for (const e of list.getEntries() as Shift[])
+          if (
+            e.sources.some(
+              (s) =>
+                s.node?.isConnected &&
+                !(s.node instanceof Element ? s.node : s.node.parentElement)?.closest(
+                  '#boot-waiting',
+                ),
+            )
+          )
+            shifts.push(e.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    let sanitiser = false;
+    page.on('request', (r) => {
+      if (/\/assets\/richtext-[^/]*\.js$/.test(new URL(r.url()).pathname)) sanitiser = true;
+    });
+    // The details are held until the sanitiser is asked for, at most a few seconds.
+    let askedWhileHeld: boolean | null = null;
+    await page.route('**/api/sympos/details**', async (route) => {
+      const until = Date.now() + 5000;
+      while (!sanitiser && Date.now() < until) await new Promise((r) => setTimeout(r, 20));
+      askedWhileHeld = sanitiser;
+      await route.fallback();
+    });
+    await page.goto('/sympo?Id=101');
+    const honeycomb = page.getByRole('button', { name: 'اطلاعات', exact: true });
+    await expect(honeycomb).toBeVisible();
+    const before = await honeycomb.boundingBox();
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('همایش ملی هوش مصنوعی');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(askedWhileHeld, 'the sanitiser asked for while the details were on their way').toBe(
+      true,
+    );
+    expect(await honeycomb.boundingBox()).toEqual(before);
+    expect(
+      await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts),
+    ).toEqual([]);
+  });
+});
+
+test.describe('pictures', () => {
+  test('each shipped picture is fetched once in a visit, and kept like the hashed files', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // what went over the network, not what the browser's caches answered
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const fetched: Record<string, number> = {};
+    const kept: Record<string, string> = {};
+    cdp.on('Network.responseReceived', ({ response }) => {
+      const { origin, pathname } = new URL(response.url);
+      if (origin !== new URL(page.url() || response.url).origin) return;
+      if (!/\.(?:png|svg|jpe?g|webp|gif)$/.test(pathname) || pathname.startsWith('/api/')) return;
+      if (response.fromDiskCache || response.fromServiceWorker) return;
+      fetched[pathname] = (fetched[pathname] ?? 0) + 1;
+      kept[pathname] = String(
+        response.headers['cache-control'] ?? response.headers['Cache-Control'],
+      );
+    });
+    await page.goto('/home');
+    const article = page.getByRole('article').filter({ hasText: EVENT });
+    await article.getByRole('button', { name: 'مشاهده' }).click();
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('همایش ملی هوش مصنوعی');
+    await page.getByRole('button', { name: 'اطلاعات', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'برگزارکننده' }).click();
+    await expect(page.getByTestId('organ-emblem').first()).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(article).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(Object.keys(fetched).length).toBeGreaterThan(2);
+    expect(fetched).toEqual(Object.fromEntries(Object.keys(fetched).map((p) => [p, 1])));
+    expect(kept).toEqual(
+      Object.fromEntries(Object.keys(kept).map((p) => [p, 'public, max-age=31536000, immutable'])),
+    );
+  });
+});

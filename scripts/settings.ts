@@ -12,6 +12,9 @@ export interface Settings {
 
 export const DEMO_PORT = 8787;
 
+/** The file a build leaves beside the app with the API host it calls. */
+export const BUILT_SETTINGS = '.vite/symvia-settings.json';
+
 export const DEFAULT_SETTINGS: Settings = {
   ServerHost: `127.0.0.1:${DEMO_PORT}`,
   WebsiteHost: 'symvia.example',
@@ -55,11 +58,14 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     const v = env[key];
     return v === undefined || v === '' ? fallback : v.trim();
   };
+  // The demo's port alone moves the address the app calls too.
+  const port = pick('SYMVIA_PORT', '');
+  if (port !== '' && !(/^\d{1,5}$/.test(port) && Number(port) >= 1 && Number(port) <= 65535)) {
+    throw new Error(`SYMVIA_PORT must be a port number (1-65535); got ${JSON.stringify(port)}`);
+  }
+  const demoHost = port === '' ? DEFAULT_SETTINGS.ServerHost : `127.0.0.1:${Number(port)}`;
   return {
-    ServerHost: checkHost(
-      'SYMVIA_SERVER_HOST',
-      pick('SYMVIA_SERVER_HOST', DEFAULT_SETTINGS.ServerHost),
-    ),
+    ServerHost: checkHost('SYMVIA_SERVER_HOST', pick('SYMVIA_SERVER_HOST', demoHost)),
     WebsiteHost: checkHost(
       'SYMVIA_WEBSITE_HOST',
       pick('SYMVIA_WEBSITE_HOST', DEFAULT_SETTINGS.WebsiteHost),

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { DemoStore, type StoreOptions } from './store';
 import type { ApiEnv, RegisterApi } from './env';
@@ -14,6 +16,21 @@ import { register as downloads } from './api/downloads';
 
 // Vite's output names: /assets/name-HASH.ext, the hash eight characters of [A-Za-z0-9_-].
 const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+// The app's own pictures keep their names; the build asks for them as name?v=VERSION, the
+// version eight characters of their content's SHA-256 (base64url), as Vite's hashes are.
+const PICTURE = /^\/app_assets\/img\/[\w.-]+\.(?:png|svg|jpe?g|webp|gif|avif)$/;
+const versions = new Map<string, string>();
+
+/** Whether `file` is asked for under its content's version: then it never changes. */
+function versionedPicture(path: string, version: string | undefined, file: string): boolean {
+  if (!version || !PICTURE.test(path)) return false;
+  let own = versions.get(file);
+  if (own === undefined) {
+    own = createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 8);
+    versions.set(file, own);
+  }
+  return own === version;
+}
 
 export const STORAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'storage');
 
@@ -77,7 +94,9 @@ export function createApp(options: AppOptions = {}) {
       if (!file && c.req.path.startsWith('/assets/')) return c.body(null, 404);
       // Every other path is a route of the app (an unknown one shows its waiting view).
       const served = file ?? join(root, 'index.html');
-      const immutable = file !== null && HASHED.test(c.req.path);
+      const immutable =
+        file !== null &&
+        (HASHED.test(c.req.path) || versionedPicture(c.req.path, c.req.query('v'), file));
       const headers: Record<string, string> = {
         'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       };

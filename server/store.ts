@@ -23,6 +23,8 @@ export interface StoreOptions {
   extraEvents?: number;
   /** messages per conversation for long-list measurements */
   chatSize?: number;
+  /** items of the first event's programme for long-list measurements */
+  scheduleSize?: number;
   now?: () => number;
   /** the origin that serves the streams (a second loopback port), else the API's own */
   streamOrigin?: string;

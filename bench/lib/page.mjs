@@ -203,6 +203,43 @@ export function scrollToEnd(page, { step = SCROLL_STEP, maxFrames = 150 } = {}) 
   );
 }
 
+/**
+ * Types `text` into the field one key at a time, as a user does, and returns the
+ * longest frame from the first key to the frame that draws the last one
+ * (animation-frame deltas, and the longest long animation frame).
+ */
+export async function typeMeasuringFrames(page, field, text, { delay = 150 } = {}) {
+  await field.focus();
+  await page.evaluate(() => {
+    const s = { longest: 0, loaf: 0, on: true, obs: null };
+    window.__benchTyping = s;
+    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+      s.obs = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) s.loaf = Math.max(s.loaf, e.duration);
+      });
+      s.obs.observe({ type: 'long-animation-frame' });
+    }
+    let last = 0;
+    const tick = (t) => {
+      if (last) s.longest = Math.max(s.longest, t - last);
+      last = t;
+      if (s.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await field.pressSequentially(text, { delay });
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+  await page.waitForTimeout(150);
+  return page.evaluate(() => {
+    const s = window.__benchTyping;
+    s.on = false;
+    s.obs?.disconnect();
+    return { longest: s.longest, loaf: s.loaf };
+  });
+}
+
 /** Forced collection, then the JS heap in use (bytes). */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');

@@ -1,5 +1,5 @@
 import { ok, type RegisterApi } from '../env';
-import { organs, schedules, speakers, venues } from '../data/info';
+import { longProgramme, organs, schedules, speakers, venues } from '../data/info';
 
 /** Organizers, venue, schedule and speakers of one event. Known events without data answer empty. */
 export const register: RegisterApi = (api, store) => {
@@ -21,6 +21,8 @@ export const register: RegisterApi = (api, store) => {
   api.get('/api/sympos/schedules/fetch', (c) => {
     const event = eventOf(c.req.query('sympoid'));
     if (!event) return c.json(notFound);
+    const long = store.options.scheduleSize;
+    if (long && event.sympoid === 101) return c.json(ok(longProgramme(long)));
     return c.json(ok(schedules[event.sympoid] ?? []));
   });
 

@@ -233,3 +233,24 @@ export const speakers: Record<number, DemoSpeaker[]> = {
   ],
   103: [],
 };
+
+const HALLS = ['سالن اصلی', 'سالن خوارزمی', 'کارگاه شماره ۲', 'سالن نوآوری، طبقه دوم'];
+const TOPICS = ['پردازش زبان فارسی', 'یادگیری ماشین', 'بینایی رایانه', 'داده‌های باز', 'رباتیک'];
+
+/** A programme of `n` items over thirty days, eight a day from 08:00, for long-list measurements. */
+export function longProgramme(n: number): DemoScheduleItem[] {
+  return Array.from({ length: n }, (_, i) => {
+    const day = `1405/10/${String(1 + (Math.floor(i / 8) % 30)).padStart(2, '0')}`;
+    const hour = String(8 + (i % 8)).padStart(2, '0');
+    const kind = i % 3 === 0 ? 'کارگاه' : 'نشست';
+    return {
+      schid: 1000 + i,
+      title: `${kind} ${TOPICS[i % TOPICS.length]} شماره ${i + 1}`,
+      startat: `${day} ${hour}:00`,
+      endat: `${day} ${hour}:50`,
+      hallname: HALLS[i % HALLS.length],
+      description:
+        i % 4 === 0 ? `توضیح نشست ${i + 1} درباره ${TOPICS[(i + 2) % TOPICS.length]}` : '',
+    };
+  });
+}

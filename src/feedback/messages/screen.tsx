@@ -3,6 +3,10 @@ import { MessageCard, MessageSkeleton, decodeEventMessage, type EventMessage } f
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, MESSAGES_TITLE } from './texts';
 import { MESSAGES_ENDPOINT } from './request';
 
+/** A message is found by its heading and its words, not by the names of its markup. */
+const searchText = (m: EventMessage) =>
+  `${m.title} ${m.text.replace(/<(script|style)\b[\s\S]*?<\/\1\s*>|<[^>]*>/gi, ' ')}`;
+
 /** The organizer's announcements; bodies cut after three lines. */
 export default function MessagesScreen() {
   return (
@@ -17,6 +21,7 @@ export default function MessagesScreen() {
       emptyDescription={EMPTY_DESCRIPTION}
       renderSkeleton={() => <MessageSkeleton />}
       renderItem={(m) => <MessageCard message={m} />}
+      searchText={searchText}
     />
   );
 }

@@ -1,6 +1,8 @@
-import type { CSSProperties, Key, ReactNode, RefObject } from 'react';
+import { useMemo, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { Spinner } from './Spinner';
 import { EmptyData, ErrorComp } from './StateViews';
+import { SearchBox, useSearch } from './SearchBox';
+import { NO_MATCH_TEXT, NO_MATCH_TITLE } from '../texts';
 import { isPlaceholder, type Entry, type ListState } from './useStandardList';
 import { VirtualList } from './VirtualList';
 import css from './ListBody.module.css';
@@ -26,7 +28,14 @@ export interface ListBodyProps<T> {
   className?: string;
   /** on the list of cards, over its padding */
   style?: CSSProperties;
+  /**
+   * the text of a record that the search field looks in; without it the list has
+   * no search field (a function that lives as long as the screen)
+   */
+  searchText?: (item: T) => string;
 }
+
+const noText = () => '';
 
 /** The list area: skeletons while loading, cards, EmptyData, or ErrorComp. */
 export function ListBody<T>({
@@ -43,8 +52,15 @@ export function ListBody<T>({
   scroller,
   className,
   style,
+  searchText,
 }: ListBodyProps<T>) {
   const { loading, list } = state;
+  const searchable = searchText !== undefined && !loading;
+  const records = useMemo(
+    () => (searchable && list ? (list.filter((e) => !isPlaceholder(e)) as T[]) : []),
+    [searchable, list],
+  );
+  const search = useSearch(records, searchText ?? noText);
   if (list === null) return <ErrorComp />;
   if (list.length === 0) {
     if (loading)
@@ -58,9 +74,10 @@ export function ListBody<T>({
     return <EmptyData title={emptyTitle} description={emptyDescription} />;
   }
   const asSkeleton = (entry: Entry<T>) => loading || isPlaceholder(entry);
+  const rows: readonly Entry<T>[] = searchable ? search.shown : list;
   const cards = (
     <VirtualList<Entry<T>>
-      items={list}
+      items={rows}
       aria-busy={loading}
       gap={gap}
       scroller={scroller}
@@ -73,7 +90,7 @@ export function ListBody<T>({
         ...style,
       }}
       estimate={(i) =>
-        typeof rowEstimate === 'number' ? rowEstimate : rowEstimate(list[i] as Entry<T>)
+        typeof rowEstimate === 'number' ? rowEstimate : rowEstimate(rows[i] as Entry<T>)
       }
       rowKey={(entry, i) => (!asSkeleton(entry) && itemKey ? itemKey(entry as T, i) : `p${i}`)}
       renderRow={(entry, i) =>
@@ -81,5 +98,11 @@ export function ListBody<T>({
       }
     />
   );
-  return cards;
+  if (!searchable) return cards;
+  return (
+    <>
+      <SearchBox value={search.query} onChange={search.setQuery} />
+      {rows.length === 0 ? <EmptyData title={NO_MATCH_TITLE} description={NO_MATCH_TEXT} /> : cards}
+    </>
+  );
 }

@@ -16,6 +16,9 @@ function decodeSpeaker(raw: Rec): Speaker {
   };
 }
 
+/** A speaker is found by name and position. */
+const searchText = (s: Speaker) => `${s.fullname} ${s.position}`;
+
 export default function OratorsScreen() {
   return (
     <ListScreen<Speaker>
@@ -30,6 +33,7 @@ export default function OratorsScreen() {
       renderSkeleton={() => <SpeakerSkeleton />}
       rowEstimate={CARD_HEIGHT}
       renderItem={(speaker) => <SpeakerCard speaker={speaker} />}
+      searchText={searchText}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TapBubble } from '../../frame/views/Bubbles';
 import { Chip } from '../../frame/views/Chip';
 import { Divider } from '../../frame/views/Divider';
@@ -8,7 +9,7 @@ import { dayHeading } from './persianDate';
 import css from './DayHeading.module.css';
 
 /** A divider with the day's Persian date on a chip; the chip shows the day as it came. */
-export function DayHeading({ day }: { day: string }) {
+export const DayHeading = memo(function DayHeading({ day }: { day: string }) {
   const heading = dayHeading(day);
   return (
     // The line is decoration; the chip is the day's heading.
@@ -26,7 +27,7 @@ export function DayHeading({ day }: { day: string }) {
       </span>
     </Divider>
   );
-}
+});
 
 export function DayHeadingSkeleton() {
   return (

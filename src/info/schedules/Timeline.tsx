@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { HeaderPopover } from '../../frame/views/Bubbles';
 import { Icon } from '../../frame/views/Icon';
 import { IconButton } from '../../frame/views/IconButton';
@@ -7,7 +7,7 @@ import { SympoCard, layout } from '../../frame/views/layout';
 import { cx } from '../../frame/views/cx';
 import { cssVar } from '../../frame/shell/theme';
 import { timeSpanParts, type ScheduleItem } from './schedule';
-import { DESCRIPTION_HEADER } from './texts';
+import { DESCRIPTION_HEADER, RUNNING_NOW } from './texts';
 import { AddToCalendar } from './AddToCalendar';
 import css from './Timeline.module.css';
 
@@ -22,6 +22,24 @@ export function TimelineEntry({ children }: { children: ReactNode }) {
       <div aria-hidden="true" className={css.dot} />
       <div className={css.entryBody}>{children}</div>
     </li>
+  );
+}
+
+/** One entry of a timeline drawn as a row of a long list; `joined` draws the line to the next. */
+export function TimelineRow({
+  children,
+  joined,
+  running,
+}: {
+  children: ReactNode;
+  joined: boolean;
+  running: boolean;
+}) {
+  return (
+    <div className={cx(css.entry, joined && css.joined)}>
+      <div aria-hidden="true" className={cx(css.dot, running && css.dotNow)} />
+      <div className={css.entryBody}>{children}</div>
+    </div>
   );
 }
 
@@ -41,11 +59,24 @@ function TimeSpan({ item }: { item: ScheduleItem }) {
   );
 }
 
-export function ScheduleCard({ item }: { item: ScheduleItem }) {
+// Memo: a keystroke in the search draws the list again, but the cards in view stay as they are.
+export const ScheduleCard = memo(function ScheduleCard({
+  item,
+  running = false,
+}: {
+  item: ScheduleItem;
+  running?: boolean;
+}) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <SympoCard className={css.card} data-testid="schedule-card">
+    <SympoCard className={cx(css.card, running && css.now)} data-testid="schedule-card">
       <div className={css.lines}>
+        {running && (
+          <p className={css.nowLine}>
+            <span className={css.nowMark} aria-hidden="true" />
+            {RUNNING_NOW}
+          </p>
+        )}
         <div className={css.line}>
           <Icon name="activity" size={16} color={cssVar.seconary} />
           <h3 className={cx(css.title, layout.ellipsis)}>{item.title}</h3>
@@ -84,7 +115,7 @@ export function ScheduleCard({ item }: { item: ScheduleItem }) {
       )}
     </SympoCard>
   );
-}
+});
 
 export function ScheduleCardSkeleton() {
   return (

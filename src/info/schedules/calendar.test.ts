@@ -91,6 +91,15 @@ describe('an iCalendar event of a programme item', () => {
     expect(event.startDate.zone?.tzid).toBe('Asia/Tehran');
     expect(event.startDate.toUnixTime() * 1000).toBe(start);
     expect(event.endDate.toUnixTime() * 1000).toBe(end);
+
+    // a reminder ten minutes before the start, shown with the title
+    const alarms = vevent.getAllSubcomponents('valarm');
+    expect(alarms).toHaveLength(1);
+    expect(alarms[0].getFirstPropertyValue('action')).toBe('DISPLAY');
+    expect(alarms[0].getFirstPropertyValue('description')).toBe(it.title);
+    const trigger = alarms[0].getFirstPropertyValue('trigger') as ICAL.Duration;
+    expect(trigger.toString()).toBe('-PT10M');
+    expect(trigger.toSeconds()).toBe(-600);
   });
 
   it('writes CRLF lines of at most 75 octets, folded between characters, that unfold to the text', () => {
@@ -139,7 +148,9 @@ describe('an iCalendar event of a programme item', () => {
   it('leaves out what is not known: no description, no event details, an end equal to the start', () => {
     const ev = scheduleEvent(item({ hallname: '', endat: '1405/10/01 09:00' }), { eventId: '9' })!;
     const ics = toICalendar(ev, NOW);
-    expect(ics).not.toMatch(/^(DESCRIPTION|LOCATION|DTEND)/m);
+    // the event's own lines; its reminder says the title
+    const eventLines = ics.replace(/BEGIN:VALARM\r\n[\s\S]*?END:VALARM\r\n/, '');
+    expect(eventLines).not.toMatch(/^(DESCRIPTION|LOCATION|DTEND)/m);
     expect(parse(ics).event.startDate.toUnixTime() * 1000).toBe(tehran(2026, 12, 22, 9, 0));
   });
 

@@ -4,6 +4,8 @@ import type { ScheduleItem } from './schedule';
 
 /** Programme times are wall-clock times at the venue. */
 export const TIME_ZONE = 'Asia/Tehran';
+/** Reminders (the calendar's and the phone's) come this long before an item starts. */
+export const REMINDER_MINUTES = 10;
 /** Iran has kept +03:30 all year since 2022. */
 const OFFSET_MINUTES = 210;
 
@@ -211,6 +213,12 @@ export function toICalendar(event: CalendarEvent, now: Date = new Date()): strin
     `SUMMARY:${escapeText(event.title)}`,
     ...(event.description ? [`DESCRIPTION:${escapeText(event.description)}`] : []),
     ...(event.location ? [`LOCATION:${escapeText(event.location)}`] : []),
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    // a display alarm must say something: the item's title
+    `DESCRIPTION:${escapeText(event.title)}`,
+    `TRIGGER:-PT${REMINDER_MINUTES}M`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -26,12 +26,12 @@ const entry = (schid: number, title: string, startat: string, description = '') 
 
 /** Each day's heading with the titles under it, in the order shown. */
 function shownDays() {
-  return screen.getAllByTestId('schedule-day').map((day) => [
-    within(day).getByRole('heading', { level: 2 }).textContent?.trim(),
-    within(day)
-      .getAllByRole('heading', { level: 3 })
-      .map((h) => h.textContent),
-  ]);
+  const days: [string | undefined, (string | null)[]][] = [];
+  for (const h of screen.getAllByRole('heading')) {
+    if (h.tagName === 'H2') days.push([h.textContent?.trim(), []]);
+    else if (h.tagName === 'H3') days[days.length - 1][1].push(h.textContent);
+  }
+  return days;
 }
 
 describe('the schedule screen', () => {

@@ -1,7 +1,8 @@
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { EmptyData, ErrorComp } from '../../frame/views/StateViews';
-import { DayHeading, DayHeadingSkeleton } from './DayHeading';
-import { ScheduleCard, ScheduleCardSkeleton, Timeline, TimelineEntry } from './Timeline';
+import { DayHeadingSkeleton } from './DayHeading';
+import { ScheduleCardSkeleton, Timeline, TimelineEntry } from './Timeline';
+import { ScheduleList } from './ScheduleList';
 import { useSchedules } from './useSchedules';
 import { EMPTY_DESCRIPTION, EMPTY_TITLE, SCHEDULES_TITLE } from './texts';
 import css from './screen.module.css';
@@ -28,23 +29,6 @@ export default function SchedulesScreen() {
   else if (days === null) body = <ErrorComp />;
   else if (days.size === 0) {
     body = <EmptyData title={EMPTY_TITLE} description={EMPTY_DESCRIPTION} className={css.empty} />;
-  } else {
-    body = (
-      <div className={css.column}>
-        {[...days].map(([day, items]) => (
-          <section key={day} data-testid="schedule-day">
-            <DayHeading day={day} />
-            <Timeline>
-              {items.map((item, i) => (
-                <TimelineEntry key={item.schid === null ? `i${i}` : `s${item.schid}-${i}`}>
-                  <ScheduleCard item={item} />
-                </TimelineEntry>
-              ))}
-            </Timeline>
-          </section>
-        ))}
-      </div>
-    );
-  }
+  } else body = <ScheduleList days={days} />;
   return <ScreenLayout title={SCHEDULES_TITLE}>{body}</ScreenLayout>;
 }

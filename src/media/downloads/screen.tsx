@@ -8,6 +8,8 @@ import { DownloadDialog } from './DownloadDialog';
 import { texts } from './texts';
 import { FILES_ENDPOINT } from './request';
 
+const searchText = (file: EventFile) => file.name;
+
 export default function Downloads() {
   const state = useStandardList<EventFile>({
     endpoint: FILES_ENDPOINT,
@@ -31,6 +33,7 @@ export default function Downloads() {
         )}
         itemKey={(file, i) => `${file.fileid ?? ''}-${i}`}
         gap={14}
+        searchText={searchText}
       />
       <DownloadDialog
         open={dl.open}
