@@ -14,7 +14,7 @@ trap 'rm -rf "$TMP"' EXIT
 PY=/usr/bin/python3
 
 $PY -m fontTools.subset "$SRC/vazirmatn-arabic-wght-normal.woff2" \
-  --unicodes="U+0020,U+00A0,U+060C,U+061B,U+061F,U+0621-063A,U+0640-0655,U+0660-066C,U+0670,U+067E,U+0686,U+0698,U+06A9,U+06AF,U+06C0,U+06CC,U+06D5,U+06F0-06F9,U+200C-200E,U+FDFC" \
+  --unicodes="U+0020,U+00A0,U+060C,U+061B,U+061F,U+0621-063A,U+0640-0655,U+0660-066C,U+0670-0671,U+067E,U+0686,U+0698,U+06A9-06AA,U+06AF,U+06C0-06C1,U+06CC,U+06D5,U+06F0-06F9,U+200C-200E,U+FDFC" \
   --layout-features='*' --output-file="$TMP/fa.ttf"
 # «» are drawn only in the Latin file of the family: the same design space, so their
 # outlines and variations move over as they are
