@@ -7,7 +7,7 @@ import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { contentPolicy } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/compress-plugin.ts';
-import { PICTURE_CACHE } from './src/frame/net/pictureCache.ts';
+import { pictureCaching } from './scripts/picture-cache.ts';
 import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 import { clientDirectivePlugin } from './scripts/client-directive-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
@@ -16,8 +16,6 @@ import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 import { pictureVersionPlugin } from './scripts/picture-version-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
  * The desktop build's service worker. A new build's worker waits until no tab uses
@@ -45,24 +43,7 @@ function serviceWorker(apiBase: string) {
       cleanupOutdatedCaches: true,
       importScripts: ['/sw-cleanup.js'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      runtimeCaching: [
-        {
-          urlPattern: new RegExp(
-            `^${escape(apiBase)}/api/storage/.+\\.(?:png|jpe?g|webp|gif|svg|avif)$`,
-            'i',
-          ),
-          handler: 'CacheFirst',
-          options: {
-            cacheName: PICTURE_CACHE,
-            expiration: {
-              maxEntries: 200,
-              maxAgeSeconds: 30 * 24 * 60 * 60,
-              purgeOnQuotaError: true,
-            },
-            cacheableResponse: { statuses: [0, 200] },
-          },
-        },
-      ],
+      runtimeCaching: [pictureCaching(apiBase)],
     },
   });
 }

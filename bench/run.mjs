@@ -70,20 +70,13 @@ const rows = [];
 const notes = [];
 let compositionTable = '';
 
-/** Screen files by route path, read from the app's route and screen tables. */
+/** Screen files by route path, read from the app's route records (their screen folders). */
 function screenFiles() {
   const routes = readFileSync(join(ROOT, 'src/frame/shell/routes.ts'), 'utf8');
-  const screens = readFileSync(join(ROOT, 'src/screens.ts'), 'utf8');
-  const paths = Object.fromEntries(
-    [...routes.matchAll(/(\w+): \{ path: '([^']+)'/g)].map((m) => [m[1], m[2]]),
-  );
-  const files = Object.fromEntries(
-    [...screens.matchAll(/(\w+): '\.\/([^']+)'/g)].map((m) => [m[1], `src/${m[2]}`]),
-  );
   return Object.fromEntries(
-    Object.keys(files)
-      .filter((k) => paths[k])
-      .map((k) => [paths[k], files[k]]),
+    [...routes.matchAll(/\w+: \{\s*path: '([^']+)',\s*guard: \w+,\s*screen: '([^']+)'/g)].map(
+      (m) => [m[1], `src/${m[2]}/screen.tsx`],
+    ),
   );
 }
 

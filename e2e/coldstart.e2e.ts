@@ -160,3 +160,46 @@ test.describe('pictures', () => {
     );
   });
 });
+
+test.describe('loading in the background', () => {
+  /** The screens whose chunks the page asked for so far, by their folder (Vite's manifest). */
+  async function screensAsked(page: import('@playwright/test').Page) {
+    const asked = new Set<string>();
+    page.on('request', (r) => asked.add(new URL(r.url()).pathname));
+    const manifest = (await (await page.request.get('/.vite/manifest.json')).json()) as Record<
+      string,
+      { file: string }
+    >;
+    return () =>
+      Object.entries(manifest)
+        .filter(([src, c]) => /\/screen\.tsx$/.test(src) && asked.has('/' + c.file))
+        .map(([src]) => src.replace(/^src\/|\/screen\.tsx$/g, ''))
+        .sort();
+  }
+  // what /home leads to, and the sign-in form named in the page for a cold start
+  const allowed = ['account/account', 'account/login', 'events/home', 'events/sympo'];
+
+  for (const { what, connection, expected } of [
+    { what: 'a usual connection', connection: null, expected: ['events/home', 'events/sympo'] },
+    { what: 'data saving', connection: { saveData: true }, expected: ['events/home'] },
+    { what: 'a 2g connection', connection: { effectiveType: '2g' }, expected: ['events/home'] },
+  ]) {
+    test(`/home with ${what}: only the screens it leads to load ahead`, async ({ page }) => {
+      await signIn(page);
+      if (connection)
+        await page.addInitScript((c) => {
+          Object.defineProperty(navigator, 'connection', { value: c, configurable: true });
+        }, connection);
+      await page.clock.install();
+      const screens = await screensAsked(page);
+      await page.goto('/home');
+      await expect(page.getByRole('article').filter({ hasText: EVENT })).toBeVisible();
+      // well past the wait before background work, and each idle period after it
+      for (let i = 0; i < 10; i++) await page.clock.runFor(1000);
+      await expect.poll(screens).toEqual(expect.arrayContaining(expected));
+      await page.clock.runFor(5000);
+      await page.waitForLoadState('networkidle');
+      expect(screens().filter((s) => !allowed.includes(s))).toEqual([]);
+    });
+  }
+});

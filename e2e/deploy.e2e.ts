@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import type { Route } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
 import { E2E_BASE, E2E_OUT_DIR } from './ports.mjs';
+import { routeTable } from '../src/frame/shell/routes';
 
 const HASHED = /^(.+)-([A-Za-z0-9_-]{8})\.(js|css)$/;
 
@@ -38,15 +39,16 @@ function redeploy(from: string): string {
   return to;
 }
 
-/** The chunks of every screen but the first one, from Vite's manifest. */
+/** The chunks of the screens /home leads to, which it loads in the background, from Vite's manifest. */
 function otherScreens(dir: string): Set<string> {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     { file: string }
   >;
+  const ahead = routeTable.home.leadsTo.map((k) => `src/${routeTable[k].screen}/screen.tsx`);
   return new Set(
     Object.entries(manifest)
-      .filter(([k]) => /\/screen\.tsx$/.test(k) && !k.includes('events/home/'))
+      .filter(([k]) => ahead.includes(k))
       .map(([, c]) => '/' + c.file),
   );
 }

@@ -1,10 +1,11 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { createStore, entries } from 'idb-keyval';
 import { http, HttpResponse } from 'msw';
 import { renderApp, signInAs } from '../../test/render';
+import { settled } from '../../test/settle';
 import { DEMO_TOKEN, server } from '../../test/server';
 import { ApiBase } from '../settings';
 import { GENERAL_ERROR } from '../toast';
@@ -63,6 +64,22 @@ const screens = [
     () => screen.findByText('همایش ملی هوش مصنوعی و آینده کسب‌وکار'),
   ],
 ] as const;
+
+describe('a read screen on a full device', () => {
+  it('shows its answer and no toast when keeping it fails', async () => {
+    const tried = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const [route, , ready] = screens[1];
+    renderApp(route);
+    await ready();
+    await waitFor(() => expect(tried).toHaveBeenCalledTimes(2));
+    await settled();
+    expect(screen.queryByTestId('error-comp')).toBeNull();
+    expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+    expect(screen.queryByText(KEPT_NOTICE)).toBeNull();
+  });
+});
 
 describe('a read screen without network', () => {
   it.each(screens)(

@@ -95,6 +95,53 @@ describe('kept answers', () => {
   });
 });
 
+/**
+ * A device whose storage is full: writing an answer throws QuotaExceededError, until an
+ * answer is deleted when `freedByDeleting` (else always).
+ */
+function fullDevice({ freedByDeleting }: { freedByDeleting: boolean }) {
+  let full = true;
+  const put = IDBObjectStore.prototype.put;
+  const del = IDBObjectStore.prototype.delete;
+  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+    this: IDBObjectStore,
+    value,
+    key,
+  ) {
+    // (the list of answers is small and always fits)
+    if (full && Array.isArray(value) === false)
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return put.call(this, value, key);
+  });
+  vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function (
+    this: IDBObjectStore,
+    key,
+  ) {
+    if (freedByDeleting) full = false;
+    return del.call(this, key);
+  });
+}
+
+describe('kept answers on a full device', () => {
+  const keys = ['a', 'b', 'c', 'd'];
+
+  it('drop the oldest half and keep the new answer, quietly', async () => {
+    for (const k of keys) await keepAnswer('u', k, k);
+    fullDevice({ freedByDeleting: true });
+    await expect(keepAnswer('u', 'e', 'e')).resolves.toMatchObject({ json: '"e"' });
+    expect(await present('u', [...keys, 'e'])).toEqual([false, false, true, true, true]);
+  });
+
+  it('keep what they held when no room can be made, and never throw', async () => {
+    for (const k of keys) await keepAnswer('u', k, k);
+    fullDevice({ freedByDeleting: false });
+    await expect(keepAnswer('u', 'e', 'e')).resolves.toBeUndefined();
+    await expect(keepForSignedIn('f', 'f')).resolves.toBeUndefined();
+    vi.restoreAllMocks();
+    expect(await present('u', [...keys, 'e'])).toEqual([true, true, true, true, false]);
+  });
+});
+
 describe('answers kept for the signed-in user in this visit', () => {
   afterEach(() => removeFromStorage(PrefKeys.token));
 

@@ -98,10 +98,15 @@ export async function keptUserOf(token: string | null | undefined): Promise<stri
 
 const encoder = new TextEncoder();
 
+const isQuotaError = (e: unknown) =>
+  typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'QuotaExceededError';
+
 /**
  * Keeps an answer as the newest; the oldest answers go first when the total
  * passes the caps. An answer that alone passes the byte cap replaces nothing
  * and is not kept (and the older one of its key goes, being out of date).
+ * A full device (QuotaExceededError) is met once by dropping the oldest half
+ * of the answers and writing again; after that the answer is simply not kept.
  * Never throws: a device without IndexedDB simply keeps nothing.
  */
 export async function keepAnswer(
@@ -109,32 +114,56 @@ export async function keepAnswer(
   key: string,
   data: unknown,
 ): Promise<Recent | undefined> {
+  let json: string | undefined;
   try {
-    const json = JSON.stringify(data);
-    if (json === undefined) return;
-    // Sign-in answers carry the token; such an answer is never kept.
-    if (json.includes('"accessToken"')) return;
-    const bytes = encoder.encode(json).length;
-    const id = entryId(user, key);
-    const entry: Entry = { user, key, json, keptAt: Date.now() };
-    await kept()('readwrite', async (s) => {
-      const rows = ((await promisifyRequest(s.get(LIST_ID))) as Row[] | undefined) ?? [];
-      const list = rows.filter((r) => r.id !== id);
-      if (bytes > MAX_KEPT_BYTES) {
-        s.delete(id);
-      } else {
-        list.push({ id, bytes });
-        let total = list.reduce((sum, r) => sum + r.bytes, 0);
-        while (list.length > MAX_KEPT_ENTRIES || total > MAX_KEPT_BYTES) {
-          const dropped = list.shift()!;
-          total -= dropped.bytes;
-          s.delete(dropped.id);
+    json = JSON.stringify(data);
+  } catch {
+    return;
+  }
+  if (json === undefined) return;
+  // Sign-in answers carry the token; such an answer is never kept.
+  if (json.includes('"accessToken"')) return;
+  const bytes = encoder.encode(json).length;
+  const id = entryId(user, key);
+  const entry: Entry = { user, key, json, keptAt: Date.now() };
+  // `room`: how many of the oldest answers go first, to make room on a full device
+  const write = (room: (count: number) => number) =>
+    kept()('readwrite', async (s) => {
+      try {
+        const rows = ((await promisifyRequest(s.get(LIST_ID))) as Row[] | undefined) ?? [];
+        const list = rows.filter((r) => r.id !== id);
+        for (const dropped of list.splice(0, room(list.length))) s.delete(dropped.id);
+        if (bytes > MAX_KEPT_BYTES) {
+          s.delete(id);
+        } else {
+          list.push({ id, bytes });
+          let total = list.reduce((sum, r) => sum + r.bytes, 0);
+          while (list.length > MAX_KEPT_ENTRIES || total > MAX_KEPT_BYTES) {
+            const dropped = list.shift()!;
+            total -= dropped.bytes;
+            s.delete(dropped.id);
+          }
+          s.put(entry, id);
         }
-        s.put(entry, id);
+        s.put(list, LIST_ID);
+        await promisifyRequest(s.transaction);
+      } catch (e) {
+        // nothing of a write that failed half-way stays
+        try {
+          s.transaction.abort();
+        } catch {
+          // already ended
+        }
+        throw e;
       }
-      s.put(list, LIST_ID);
-      await promisifyRequest(s.transaction);
     });
+  try {
+    try {
+      await write(() => 0);
+    } catch (e) {
+      if (!isQuotaError(e)) throw e;
+      await write((count) => Math.ceil(count / 2));
+    }
     return bytes > MAX_KEPT_BYTES ? undefined : { json, keptAt: entry.keptAt, bytes };
   } catch {
     // keeping is a convenience; the answer on screen is not affected

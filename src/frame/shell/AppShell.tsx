@@ -3,16 +3,10 @@ import { Toaster } from '../views/Toaster';
 import { Navigator } from '../views/navigator';
 import { NavigatorContext, useNavState } from '../views/NavigatorContext';
 import { ProgressBar } from './ProgressBar';
-import {
-  loadScreensAhead,
-  prefetchScreens,
-  RouteEntry,
-  setScreenRegistry,
-  type ScreenLoader,
-} from './RouteEntry';
-import { afterAnswerPainted, mayLoadAhead } from '../net/loadAhead';
+import { loadScreensAhead, RouteEntry, setScreenRegistry, type ScreenLoader } from './RouteEntry';
+import { afterAnswerPainted } from '../net/loadAhead';
 import { StartScreen } from './StartScreen';
-import { firstScreenEntered, inBackground } from './firstScreen';
+import { firstScreenEntered } from './firstScreen';
 import { FallBackWaiting } from '../views/StateViews';
 import { likelyNext, routeForPath, type ScreenKey } from './routes';
 import type { RouteRequest } from './routeRequest';
@@ -40,7 +34,8 @@ function Routes({
   useEffect(() => {
     const next = key === 'start' || key === 'notFound' ? undefined : likelyNext[key];
     if (import.meta.env.MODE === 'test' || !next) return;
-    // The screens this one leads to load once its answer is on screen and the browser idles.
+    // The screens this one leads to load once its answer is on screen and the browser idles;
+    // nothing else loads in the background, the rest when the user opens it.
     let cancelAhead: () => void = () => undefined;
     const off = afterAnswerPainted(() => (cancelAhead = loadScreensAhead(next)));
     return () => {
@@ -67,11 +62,6 @@ export function AppShell({
   const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
   useMemo(() => setScreenRegistry(screens, requests), [screens, requests]);
   useEffect(() => () => (navigator ? undefined : nav.dispose()), [nav, navigator]);
-  useEffect(() => {
-    if (import.meta.env.MODE === 'test' || !mayLoadAhead()) return;
-    // Once the first screen is up, the rest of the app loads in the background.
-    return inBackground(() => void prefetchScreens(Object.values(screens)));
-  }, [screens]);
   return (
     <Providers>
       <NavigatorContext.Provider value={nav}>

@@ -158,7 +158,7 @@ export function loadRoutesAhead(routes: readonly string[]): void {
   }
 }
 
-/** Loads every screen's view in the background, one after another, so later routes open at once. */
+/** Loads these views one after another, so that their routes open at once. */
 export async function prefetchScreens(loaders: (ScreenLoader | undefined)[]): Promise<void> {
   for (const loader of new Set(loaders)) {
     if (loader && !loaded.has(loader)) await loadView(loader);
