@@ -132,7 +132,8 @@ const routeOf = (path: string) => new URL(path, E2E_BASE).pathname;
 /** Checks what is shown now, naming it `label` in the problems. */
 async function look(walk: Walk, label: string, settles = true) {
   const { driver } = walk;
-  if (settles && !(await driver.run(settled))) walk.problems.push(`${label}: never settled`);
+  const busy = settles ? await driver.run(settled) : '';
+  if (busy) walk.problems.push(`${label}: never settled (${busy})`);
   const fresh = await driver.run(installProbe);
   const { problems, zwnjWords } = await driver.run(checkScreen);
   if (fresh) problems.push('the page was loaded anew (a full navigation)');

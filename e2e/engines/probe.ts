@@ -47,30 +47,39 @@ export function installProbe(): boolean {
 
 /**
  * Resolves once the screen has drawn its answer: no skeleton, nothing busy, fonts and
- * pictures in, entrance animations ended.
+ * pictures in, entrance animations ended. Resolves with "" then, or with what was still
+ * busy after 20 s (a loaded machine is slow).
  */
-export async function settled(): Promise<boolean> {
+export async function settled(): Promise<string> {
   // timers, not frames: an engine may pause its frames while nothing moves
   const frame = () => new Promise((r) => setTimeout(r, 50));
-  const busy = () =>
-    document.readyState !== 'complete' ||
-    document.fonts.status !== 'loaded' ||
-    !!document.querySelector('[data-skeleton], [aria-busy="true"]') ||
-    [...document.images].some((img) => !img.complete) ||
-    document
+  const busy = () => {
+    if (document.readyState !== 'complete') return `the document is ${document.readyState}`;
+    if (document.fonts.status !== 'loaded') return 'fonts are loading';
+    const el = document.querySelector('[data-skeleton], [aria-busy="true"]');
+    if (el) return `${el.localName}.${el.className} is busy`;
+    const img = [...document.images].find((i) => !i.complete);
+    if (img) return `the picture ${img.src} is loading`;
+    const moving = document
       .getAnimations()
-      .some(
-        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-      ) ||
-    !document.querySelector('main, [role="main"], h1, h2');
-  const until = Date.now() + 10_000;
+      .find((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    if (moving) {
+      const target = (moving.effect as KeyframeEffect | null)?.target;
+      return `an animation runs on ${target?.localName}.${target?.className}`;
+    }
+    if (!document.querySelector('main, [role="main"], h1, h2')) return 'nothing is drawn';
+    return '';
+  };
+  const until = Date.now() + 20_000;
   let calm = 0;
+  let last = '';
   while (Date.now() < until) {
     await frame();
-    calm = busy() ? 0 : calm + 1;
-    if (calm >= 3) return true;
+    last = busy();
+    calm = last ? 0 : calm + 1;
+    if (calm >= 3) return '';
   }
-  return false;
+  return last;
 }
 
 export type ScreenCheck = { problems: string[]; zwnjWords: string[] };
