@@ -1,4 +1,5 @@
-import { test, expect, signIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, DEMO_TOKEN } from './fixtures';
 
 const SEARCH = 'جستجو';
 const NO_MATCH = 'موردی یافت نشد';
@@ -71,4 +72,78 @@ test.describe('the schedule', () => {
     await expect(now).toHaveCount(1);
     await expect(now).toContainText('کارگاه یادگیری ماشین کاربردی');
   });
+
+  test('keeps my agenda per person: through reload, offline and sign-out', async ({ page }) => {
+    const as = (phone: string) =>
+      page.evaluate(
+        ([t, p]) => {
+          localStorage.setItem('CapacitorStorage.SV_Token', t);
+          localStorage.setItem('CapacitorStorage.phone', p);
+        },
+        [DEMO_TOKEN, phone] as const,
+      );
+    const star = page
+      .getByTestId('schedule-card')
+      .filter({ hasText: 'کارگاه یادگیری ماشین کاربردی' })
+      .getByRole('button', { name: 'برنامه من' });
+    const view = (name: string) =>
+      page.getByRole('group', { name: 'نمایش برنامه' }).getByRole('button', { name });
+    await page.goto('/login');
+    await as('09120000001');
+    await page.goto('/schedules?Id=101');
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await page.reload();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await keptSchedule(page);
+
+    // without network: the kept programme, and the star with it
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'نسخه ذخیره‌شده؛ اتصال برقرار نیست' }),
+    ).toBeVisible();
+    await view('برنامه من').click();
+    await expect(page.getByTestId('schedule-card')).toHaveCount(1);
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await page.unroute('**/api/**');
+
+    // sign-out, then someone else on this device
+    await page.goto('/account');
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await page.waitForURL('**/login');
+    await as('09351112233');
+    await page.goto('/schedules?Id=101');
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await view('برنامه من').click();
+    await expect(page.getByRole('heading', { name: 'موردی در برنامه شما نیست' })).toBeVisible();
+
+    // the first person again
+    await as('09120000001');
+    await page.reload();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+  });
 });
+
+/** Waits until the programme's answer is kept on the device. */
+async function keptSchedule(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        if (!(await indexedDB.databases()).some((d) => d.name === 'symvia-kept')) return false;
+        return new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('symvia-kept');
+          open.onsuccess = () => {
+            const all = open.result.transaction('answers').objectStore('answers').getAllKeys();
+            all.onsuccess = () => {
+              open.result.close();
+              resolve(all.result.map(String).some((k) => k.includes('schedules/fetch')));
+            };
+          };
+          open.onerror = () => resolve(false);
+        });
+      }),
+    )
+    .toBe(true);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, checkA11y } from './fixtures';
+import { test, expect, signIn, checkA11y, settle } from './fixtures';
 import { E2E_CODE } from './ports.mjs';
 
 const KEPT_NOTICE = 'نسخه ذخیره‌شده؛ اتصال برقرار نیست';
@@ -78,7 +78,7 @@ async function visitOnline(page: Page, route: string, key: string) {
 }
 
 test.describe('without network at the venue', () => {
-  test('every read screen shows its kept answer under the banner, with the toast', async ({
+  test('every read screen shows its kept answer under the banner, with no toast on top', async ({
     page,
     context,
   }) => {
@@ -90,7 +90,7 @@ test.describe('without network at the venue', () => {
     for (const [route, key] of SCREENS) live.set(route, await visitOnline(page, route, key));
     await enter(page, '/account');
 
-    // each entry reports its failed request (and raises the toast) once
+    // each entry logs its failed request once; the banner says it, so no toast is raised
     const reported: string[] = [];
     page.on('console', (m) => {
       if (m.text().includes('request failed: no-answer')) reported.push(m.text());
@@ -106,9 +106,10 @@ test.describe('without network at the venue', () => {
       await expect(banner(page).locator('time')).toHaveText(
         /^[۰-۹]+ \S+ ۱۴[۰-۹]{2}، ساعت [۰-۹]{2}:[۰-۹]{2}$/,
       );
-      await expect(page.getByText(GENERAL_ERROR).first()).toBeVisible();
       await expect(page.getByTestId('error-comp')).toHaveCount(0);
       await expect.poll(() => mainText(page), { message: route }).toBe(live.get(route));
+      await settle(page);
+      await expect(page.getByText(GENERAL_ERROR)).toHaveCount(0);
     }
     await checkA11y(page, 'a kept answer');
     // the banner's control enters the route again: still no network, still the kept answer

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, DEMO_TOKEN } from './fixtures';
 import { nativeState, pressBack, startPhoneApp } from './native/phone';
 import { E2E_CODE, PHONE_APP_ORIGIN } from './ports.mjs';
 
@@ -97,5 +97,71 @@ test.describe('the phone app', () => {
     await pressBack(page);
     await expect.poll(async () => (await nativeState(page)).exited).toBe(1);
     expect(path(page)).toBe('/home');
+  });
+
+  test('reminds ten minutes before a starred item: un-starring, a moved start and sign-out take effect', async ({
+    page,
+  }) => {
+    // 1405/10/02 09:00 at the venue
+    await page.clock.install({ time: new Date('2026-12-23T09:00:00+03:30') });
+    let moved = false;
+    await page.route('**/api/sympos/schedules/fetch*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      if (moved)
+        for (const item of answer.data)
+          if (item.schid === 16)
+            [item.startat, item.endat] = ['1405/10/02 15:30', '1405/10/02 18:00'];
+      await route.fulfill({ json: answer });
+    });
+    // signed in before, as the login screen leaves it
+    await startPhoneApp(page, {
+      secure: { 'capacitor-storage_SV_Token': DEMO_TOKEN },
+      prefs: { fullName: 'سارا محمدی', phone: DEMO_PHONE },
+    });
+    await page.goto('/schedules?Id=101');
+    const star = (title: string) =>
+      page
+        .getByTestId('schedule-card')
+        .filter({ hasText: title })
+        .getByRole('button', { name: 'برنامه من' });
+    const pending = async () =>
+      (await nativeState(page)).notifications.map((n) => ({
+        title: n.title,
+        body: n.body,
+        at: new Date(String((n.schedule as { at: string }).at)).toISOString(),
+      }));
+    await expect(star('کارگاه یادگیری ماشین کاربردی')).toBeEnabled();
+
+    // an item that has begun gets no reminder; one still ahead gets it, with title and hall
+    await star('نشست تخصصی پردازش زبان فارسی').click();
+    await star('کارگاه یادگیری ماشین کاربردی').click();
+    await expect(star('کارگاه یادگیری ماشین کاربردی')).toHaveAttribute('aria-pressed', 'true');
+    const workshop = { title: 'کارگاه یادگیری ماشین کاربردی', body: 'کارگاه شماره ۲' };
+    await expect
+      .poll(pending)
+      .toEqual([{ ...workshop, at: new Date('2026-12-23T13:50:00+03:30').toISOString() }]);
+
+    await star('کارگاه یادگیری ماشین کاربردی').click();
+    await expect.poll(pending).toEqual([]);
+    await star('کارگاه یادگیری ماشین کاربردی').click();
+    await expect.poll(pending).toHaveLength(1);
+
+    // the organizer moves the workshop: the next answer sets its reminder again
+    moved = true;
+    await page.reload();
+    await expect(star('کارگاه یادگیری ماشین کاربردی')).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(pending)
+      .toEqual([{ ...workshop, at: new Date('2026-12-23T15:20:00+03:30').toISOString() }]);
+
+    // sign-out takes the person's reminders; his stars stay for his next sign-in
+    await page.goto('/account');
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await page.waitForURL('**/login');
+    await expect.poll(pending).toEqual([]);
+    const prefs = (await nativeState(page)).prefs;
+    expect(Object.keys(prefs).some((k) => k.startsWith('person.'))).toBe(true);
+    expect(JSON.stringify(prefs)).not.toContain(DEMO_PHONE);
   });
 });

@@ -14,9 +14,9 @@ async function newestToast(page: Page): Promise<number> {
   return ids.length ? Math.max(...ids) : 0;
 }
 
-/** Three toasts are up; every one of them lets presses through, and none lies on `control`. */
-async function expectToastsClearOf(page: Page, control: Locator) {
-  await expect(toasts(page)).toHaveCount(3);
+/** `count` toasts are up; every one of them lets presses through, and none lies on `control`. */
+async function expectToastsClearOf(page: Page, control: Locator, count: number) {
+  await expect(toasts(page)).toHaveCount(count);
   const box = (await control.boundingBox())!;
   for (const t of await toasts(page).all()) {
     expect(await t.evaluate((e) => getComputedStyle(e).pointerEvents)).toBe('none');
@@ -37,59 +37,75 @@ async function expectToastsClearOf(page: Page, control: Locator) {
   expect(hit).toBe(true);
 }
 
-/** Presses `control` `times` times; each press raises a new toast. */
-async function pressRaising(page: Page, control: Locator, times: number) {
-  for (let i = 0; i < times; i++) {
-    const before = await newestToast(page);
-    await control.click();
-    await expect.poll(() => newestToast(page)).toBeGreaterThan(before);
-  }
+/** Presses `control`, which raises a new toast. */
+async function pressRaising(page: Page, control: Locator) {
+  const before = await newestToast(page);
+  await control.click();
+  await expect.poll(() => newestToast(page)).toBeGreaterThan(before);
 }
 
 test.describe('toasts never cover a control', () => {
-  test('"تغذیه" on the event page takes three presses with three toasts up', async ({ page }) => {
+  test('"تغذیه" on the event page takes its presses with toasts up', async ({ page }) => {
     await signIn(page);
+    await page.route('**/api/sympos/tickets/generate*', (r) => r.fulfill({ status: 500 }));
     await page.goto('/sympo?Id=101');
     const food = page.getByRole('button', { name: sympoTexts.buttons.food, exact: true });
     const shop = page.getByRole('button', { name: sympoTexts.buttons.shop, exact: true });
-    await pressRaising(page, shop, 3);
-    await expectToastsClearOf(page, food);
-    await pressRaising(page, food, 3);
-    await expect(page.getByText(sympoTexts.inactive)).toHaveCount(3);
+    await pressRaising(page, shop);
+    // the event card's image fails: the general error
+    await pressRaising(
+      page,
+      page.getByRole('button', { name: sympoTexts.buttons.card, exact: true }),
+    );
+    await page.keyboard.press('Escape');
+    await expectToastsClearOf(page, food, 2);
+    // the same toast again shows once
+    for (let i = 0; i < 3; i++) await food.click();
+    await expect(page.getByText(sympoTexts.inactive)).toHaveCount(1);
+    await expect(toasts(page)).toHaveCount(2);
   });
 
-  test('"ثبت" of the evaluation takes two presses after refused answers', async ({ page }) => {
+  test('"ثبت" of the evaluation takes its presses after refused answers', async ({ page }) => {
     await freshUser(page);
     let posts = 0;
+    let answer: 'refused' | 'failed' = 'failed';
     await page.route('**/api/sympos/evaluate/answers/add', (route) => {
       posts++;
-      return route.fulfill({ json: { status: 'unsuccessful', data: null } });
+      return answer === 'failed'
+        ? route.fulfill({ status: 500 })
+        : route.fulfill({ json: { status: 'unsuccessful', data: null } });
     });
     await page.goto('/evaluate?Id=101');
     const submit = page.getByRole('button', { name: SUBMIT, exact: true });
     await expect(submit).toBeVisible();
-    // without an answer every press is refused with a toast
-    await pressRaising(page, submit, 3);
-    await expectToastsClearOf(page, submit);
+    // without an answer the press is refused with a toast
+    await pressRaising(page, submit);
     await page
       .getByRole('heading', { name: /محتوای علمی/ })
       .locator('..')
       .getByLabel('عالی')
       .check();
-    await pressRaising(page, submit, 2);
-    expect(posts).toBe(2);
+    await pressRaising(page, submit);
+    answer = 'refused';
+    await pressRaising(page, submit);
+    await expectToastsClearOf(page, submit, 3);
+    await submit.click();
+    await expect.poll(() => posts).toBe(3);
   });
 
-  test('the send button of the suggestions takes its press with three toasts up', async ({
-    page,
-  }) => {
+  test('the send button of the suggestions takes its press with toasts up', async ({ page }) => {
     await freshUser(page);
     await page.goto('/suggestions?Id=101');
     const sendButton = page.getByRole('button', { name: SEND_LABEL });
-    // an empty message is refused with a warning at every press
-    await pressRaising(page, sendButton, 3);
-    await expectToastsClearOf(page, sendButton);
-    await page.getByRole('textbox', { name: MESSAGE_PLACEHOLDER }).fill('چراغ راهرو خاموش است.');
+    // an empty message is refused with a warning
+    await pressRaising(page, sendButton);
+    const box = page.getByRole('textbox', { name: MESSAGE_PLACEHOLDER });
+    await box.fill('چراغ راهرو خاموش است.');
+    await page.route('**/api/sympos/suggestions/add', (r) => r.fulfill({ status: 500 }), {
+      times: 1,
+    });
+    await pressRaising(page, sendButton);
+    await expectToastsClearOf(page, sendButton, 2);
     const posted = page.waitForRequest((r) => r.method() === 'POST');
     await sendButton.click();
     await posted;

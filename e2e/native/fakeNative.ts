@@ -22,6 +22,8 @@ export interface NativeState {
   opened: string[];
   /** what was handed to the system's share sheet */
   shared: Record<string, unknown>[];
+  /** local notifications still to come, as the app scheduled them */
+  notifications: Record<string, unknown>[];
   exited: number;
   /** the system back action: goes to the app's listener when it has one */
   back(): void;
@@ -40,8 +42,25 @@ export function installFakeNative(seed: NativeSeed): void {
     calls: [] as NativeState['calls'],
     opened: [] as string[],
     shared: [] as Options[],
+    notifications: [] as Options[],
     exited: 0,
     back: () => undefined as void,
+  };
+  // The phone keeps its stores when the web view loads the page again; the tab's
+  // window.name, which outlives a reload and is none of the page's storage, carries
+  // them over (the calls start over with each page).
+  const KEPT = '__fakeNativeStores:';
+  const stores = ['secure', 'prefs', 'files', 'notifications'] as const;
+  try {
+    const kept = JSON.parse(
+      window.name.startsWith(KEPT) ? window.name.slice(KEPT.length) : 'null',
+    ) as Partial<Pick<typeof state, (typeof stores)[number]>> | null;
+    if (kept) Object.assign(state, kept);
+  } catch {
+    // a first start: the seed
+  }
+  const keep = () => {
+    window.name = KEPT + JSON.stringify(Object.fromEntries(stores.map((k) => [k, state[k]])));
   };
   // listener callback ids by "Plugin:event"
   const listeners = new Map<string, Set<string>>();
@@ -197,6 +216,24 @@ export function installFakeNative(seed: NativeSeed): void {
         throw new NativeError('uploads are not faked');
       },
     },
+    LocalNotifications: {
+      // the Java side files them by id: scheduling an id again replaces it
+      schedule: (o) => {
+        const list = (o.notifications ?? []) as Options[];
+        for (const n of list) {
+          state.notifications = state.notifications.filter((p) => p.id !== n.id);
+          state.notifications.push(n);
+        }
+        return { notifications: list.map((n) => ({ id: n.id })) };
+      },
+      getPending: () => ({ notifications: state.notifications }),
+      cancel: (o) => {
+        const ids = ((o.notifications ?? []) as Options[]).map((n) => n.id);
+        state.notifications = state.notifications.filter((p) => !ids.includes(p.id));
+      },
+      checkPermissions: () => ({ display: 'granted' }),
+      requestPermissions: () => ({ display: 'granted' }),
+    },
     Share: {
       canShare: () => ({ value: true }),
       share: (o) => {
@@ -258,7 +295,10 @@ export function installFakeNative(seed: NativeSeed): void {
     void Promise.resolve()
       .then(() => handler(options))
       .then(
-        (data) => reply({ ...base, success: true, data: data ?? {} }),
+        (data) => {
+          keep();
+          reply({ ...base, success: true, data: data ?? {} });
+        },
         (e: unknown) =>
           reply({
             ...base,

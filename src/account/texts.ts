@@ -11,6 +11,8 @@ export const texts = {
   codeExpired: 'کد تایید منقضی شده است، لطفاً ارسال مجدد را بزنید.',
   codeWrong: 'کد تایید وارد شده صحیح نیست. ',
   subtitle: 'نسخه شرکتکنندگان رویداد',
+  /** the sign-in screen's name in the document's title */
+  loginTitle: 'ورود به حساب',
   confirm: 'تایید',
   resend: 'ارسال مجدد کد',
   resent: 'کد تایید مجددا ارسال شد',

@@ -18,33 +18,69 @@ export const TOAST_MS = 3500;
 let shown: readonly Toast[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
+/** per toast: its pending timer (none while paused) and the time it has left */
+const clocks = new Map<
+  number,
+  { timer: ReturnType<typeof setTimeout> | undefined; left: number; since: number }
+>();
+let paused = false;
 
 function emit() {
   for (const l of listeners) l();
 }
 
+function run(id: number, ms: number) {
+  const clock = clocks.get(id);
+  if (clock) clearTimeout(clock.timer);
+  clocks.set(id, {
+    timer: paused ? undefined : setTimeout(() => dismissToast(id), ms),
+    left: ms,
+    since: Date.now(),
+  });
+}
+
 function raise(kind: ToastKind, message: string): void {
+  // The same toast again while it shows: it stays for its whole time from now, once.
+  const same = shown.find((t) => t.kind === kind && t.message === message);
+  if (same) return run(same.id, TOAST_MS);
   const toast = { id: nextId++, kind, message };
   const next = [...shown, toast];
   for (const gone of next.slice(0, Math.max(0, next.length - MAX_TOASTS))) {
-    clearTimeout(timers.get(gone.id));
-    timers.delete(gone.id);
+    clearTimeout(clocks.get(gone.id)?.timer);
+    clocks.delete(gone.id);
   }
   shown = next.slice(-MAX_TOASTS);
-  timers.set(
-    toast.id,
-    setTimeout(() => dismissToast(toast.id), TOAST_MS),
-  );
+  run(toast.id, TOAST_MS);
   emit();
 }
 
 export function dismissToast(id: number): void {
-  clearTimeout(timers.get(id));
-  timers.delete(id);
+  clearTimeout(clocks.get(id)?.timer);
+  clocks.delete(id);
   if (!shown.some((t) => t.id === id)) return;
   shown = shown.filter((t) => t.id !== id);
   emit();
+}
+
+/** Takes a toast away before its time: what it asked for has been done. */
+export function withdrawToast(message: string): void {
+  for (const t of shown.filter((t) => t.message === message)) dismissToast(t.id);
+}
+
+/**
+ * Stops (`true`) or restarts every toast's time, while the pointer is over the toasts
+ * or one holds focus: nothing goes away under a reader's eyes.
+ */
+export function pauseToasts(pause: boolean): void {
+  if (pause === paused) return;
+  paused = pause;
+  const now = Date.now();
+  for (const [id, clock] of clocks) {
+    if (pause) {
+      clearTimeout(clock.timer);
+      clocks.set(id, { timer: undefined, left: clock.left - (now - clock.since), since: now });
+    } else run(id, Math.max(clock.left, 0));
+  }
 }
 
 /** The toasts shown now, oldest first (for the toaster). */
@@ -69,10 +105,11 @@ export function toastWarning(message: string): void {
   raise('warning', message);
 }
 
-/** Drops every toast (the toaster is gone, or a test starts afresh). */
+/** Drops every toast (a new step begins, the toaster is gone, or a test starts afresh). */
 export function clearToasts(): void {
-  for (const t of timers.values()) clearTimeout(t);
-  timers.clear();
+  for (const c of clocks.values()) clearTimeout(c.timer);
+  clocks.clear();
+  paused = false;
   if (shown.length === 0) return;
   shown = [];
   emit();

@@ -56,3 +56,8 @@ export function currentRoute(): string {
 export async function waitForScreen(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('fallback-waiting')).not.toBeInTheDocument());
 }
+
+/** The texts of the toasts shown now (their live regions stand empty otherwise). */
+export function shownToasts(): string[] {
+  return [...document.querySelectorAll('[data-toast]')].map((t) => t.textContent ?? '');
+}

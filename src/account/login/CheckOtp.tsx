@@ -5,7 +5,7 @@ import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
 import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
-import { GENERAL_ERROR, toastError, toastSuccess } from '../../frame/toast';
+import { clearToasts, GENERAL_ERROR, toastError, toastSuccess } from '../../frame/toast';
 import { useAction } from '../../frame/net/useAction';
 import { FormField } from '../form/FormField';
 import { useRequiredField } from '../form/useRequiredField';
@@ -42,6 +42,8 @@ export function CheckOtp({ phone, onRegister, onEditNumber }: CheckOtpProps) {
     // A "successful" answer without a token would sign the user in to nothing.
     if (answer.status === 'successful' && answer.accessToken !== '') {
       await signIn(answer.accessToken, { phone });
+      // a wrong code or a resend earlier is over: its toast must not follow onto the next screen
+      clearToasts();
       if (answer.uTYP === 'Login') {
         if (answer.uNAM !== '') await setStoredName(answer.uNAM);
         nav.replace(href.home());

@@ -297,6 +297,28 @@ describe('sign-in', () => {
     expect(screen.getByLabelText(texts.codeLabel)).toBeInTheDocument();
   });
 
+  it('leaves the toasts of the code step behind once signed in', async () => {
+    const user = userEvent.setup();
+    renderApp('/login', { token: null });
+    await waitForScreen();
+    await user.type(screen.getByLabelText(texts.phoneLabel), '09120000001');
+    await user.click(confirm());
+    const code = await screen.findByLabelText(texts.codeLabel);
+    await user.type(code, '11111');
+    await user.click(confirm());
+    const toast = (text: string) => (_: string, el: Element | null) =>
+      el?.hasAttribute('data-toast') === true && el.textContent === text;
+    expect(await screen.findByText(toast(texts.codeWrong))).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: texts.resend }));
+    expect(await screen.findByText(toast(texts.resent))).toBeInTheDocument();
+    await user.clear(code);
+    await user.type(code, '12345');
+    await user.click(confirm());
+    await waitFor(() => expect(currentRoute()).toBe('/home'));
+    expect(screen.queryByText(toast(texts.codeWrong))).toBeNull();
+    expect(screen.queryByText(toast(texts.resent))).toBeNull();
+  });
+
   it('signs a new number up through the profile form, which carries the new token', async () => {
     const user = await openLogin();
     const code = await reachCodeStep(user);

@@ -3,6 +3,8 @@ import { useSignedIn } from '../../frame/session/session';
 import { DotBackground } from '../../frame/views/DotBackground';
 import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
+import { useScreenTitle } from '../../frame/views/screenTitle';
+import { texts } from '../texts';
 import { ProfileForm } from '../profile-form/ProfileForm';
 import { GlassCard } from './GlassCard';
 import { SendOtp } from './SendOtp';
@@ -18,6 +20,7 @@ type SignInState = { state: 0 | 1; phone: string } | { state: 2 };
 export default function LoginScreen() {
   const nav = useNavigator();
   const [step, setStep] = useState<SignInState>({ state: 0, phone: '' });
+  useScreenTitle(texts.loginTitle);
 
   // handleAction: a stored token skips sign-in; the form stays usable meanwhile.
   const signedIn = useSignedIn();

@@ -40,6 +40,26 @@ export function DetailsCard({
   );
 }
 
+const SPAN_JOINER = ' تا ';
+
+/**
+ * A date span too long for its cell is cut in its middle, at the end of the first date,
+ * so both years stay in view: never the end date's year.
+ */
+function DateSpan({ date }: { date: string }) {
+  const at = date.indexOf(SPAN_JOINER);
+  if (at < 0) return <span className={css.spanFrom}>{date}</span>;
+  return (
+    <>
+      <bdi className={css.spanFrom}>{date.slice(0, at)}</bdi>
+      <span className={css.spanTo}>
+        {SPAN_JOINER}
+        <bdi>{date.slice(at + SPAN_JOINER.length)}</bdi>
+      </span>
+    </>
+  );
+}
+
 function Details({ details }: { details: EventDetails }) {
   const titleId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -85,9 +105,9 @@ function Details({ details }: { details: EventDetails }) {
                       type="button"
                       aria-haspopup="dialog"
                       onClick={open(field)}
-                      className={cx(css.value, css.short)}
+                      className={cx(css.value, field === 'date' ? css.span : css.short)}
                     >
-                      {details[field]}
+                      {field === 'date' ? <DateSpan date={details.date} /> : details[field]}
                     </button>
                   </div>
                 ))}

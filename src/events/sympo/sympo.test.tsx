@@ -181,13 +181,15 @@ describe('the event page', () => {
   });
 
   it.each([b.food, b.shop])(
-    '"%s" shows the warning toast at each press and opens nothing',
+    '"%s" shows the warning toast once however often it is pressed, and opens nothing',
     async (name) => {
       const { user } = await openPage('101');
       await detailsShown();
       await user.click(hex(name));
+      expect(await screen.findByText(texts.inactive)).toBeInTheDocument();
       await user.click(hex(name));
-      await waitFor(() => expect(screen.getAllByText(texts.inactive)).toHaveLength(2));
+      await user.click(hex(name));
+      expect(screen.getAllByText(texts.inactive)).toHaveLength(1);
       expect(currentRoute()).toBe('/sympo?Id=101');
       expect(screen.queryByRole('dialog')).toBeNull();
     },

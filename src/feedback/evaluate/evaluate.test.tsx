@@ -99,6 +99,16 @@ describe('the evaluation screen', () => {
     expect(posts).toEqual([]);
   });
 
+  it('takes the request for an answer away once one is given and sent', async () => {
+    await openEvaluation();
+    await userEvent.click(submit()!);
+    expect(await screen.findByText(ANSWER_AT_LEAST_ONE)).toBeInTheDocument();
+    await userEvent.click(within(card(Q3)).getByLabelText('عالی'));
+    await userEvent.click(submit()!);
+    expect(await screen.findByText(ANSWER_ACCEPTED)).toBeInTheDocument();
+    expect(screen.queryByText(ANSWER_AT_LEAST_ONE)).toBeNull();
+  });
+
   it('loads again after an accepted sending, with every choice cleared', async () => {
     await openEvaluation();
     await userEvent.click(within(card(Q3)).getByLabelText('عالی'));

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { postOutcome } from '../../frame/net/load';
 import { useAction } from '../../frame/net/useAction';
-import { toastError, toastSuccess } from '../../frame/toast';
+import { toastError, toastSuccess, withdrawToast } from '../../frame/toast';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { ANSWER_ACCEPTED } from '../questions/texts';
 import { buildEvaluationBody, type EvaluationAnswer } from './evaluation';
@@ -45,6 +45,8 @@ export function useEvaluation(reload: () => void) {
     const body = buildEvaluationBody([...answers.values()].map((r) => [r.surid, r.answer]));
     const outcome = await run(body);
     if (outcome?.kind === 'successful') {
+      // the earlier press without an answer is answered now
+      withdrawToast(ANSWER_AT_LEAST_ONE);
       toastSuccess(ANSWER_ACCEPTED);
       setAnswers(new Map());
       reload();

@@ -44,6 +44,17 @@ describe('the survey', () => {
     expect(posts).toEqual([]);
   });
 
+  it('takes the request for a choice away once the question is answered and sent', async () => {
+    await openSurvey();
+    const question = card('کیفیت برگزاری');
+    await userEvent.click(within(question).getByRole('button', { name: SUBMIT }));
+    expect(await screen.findByText(CHOOSE_AN_OPTION)).toBeInTheDocument();
+    await userEvent.click(within(question).getAllByRole('radio')[0]);
+    await userEvent.click(within(question).getByRole('button', { name: SUBMIT }));
+    expect(await screen.findByText(ANSWER_ACCEPTED)).toBeInTheDocument();
+    expect(screen.queryByText(CHOOSE_AN_OPTION)).toBeNull();
+  });
+
   it('takes both questions off when two answers in flight are accepted; other choices stay', async () => {
     const add = holdRequests('post', ADD);
     await openSurvey();

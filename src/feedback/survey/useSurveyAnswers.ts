@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { postOutcome } from '../../frame/net/load';
 import { useKeyedAction } from '../../frame/net/useAction';
-import { toastError, toastSuccess } from '../../frame/toast';
+import { toastError, toastSuccess, withdrawToast } from '../../frame/toast';
 import { keyOf, type SurveyQuestion } from '../questions/survey';
 import { ANSWER_ACCEPTED } from '../questions/texts';
 import { CHOOSE_AN_OPTION } from './texts';
@@ -33,6 +33,8 @@ export function useSurveyAnswers(answered: (match: (q: SurveyQuestion) => boolea
       }
       const outcome = await run(key, surid, itemid);
       if (outcome?.kind !== 'successful') return;
+      // the earlier press without a choice is answered now
+      withdrawToast(CHOOSE_AN_OPTION);
       toastSuccess(ANSWER_ACCEPTED);
       // Only this question leaves, from the list as it is now.
       answered((q) => keyOf(q.surid) === key);

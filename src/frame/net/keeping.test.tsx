@@ -31,6 +31,9 @@ const failing = (status: number) =>
 
 const keptEntries = async () => entries(createStore('symvia-kept', 'answers'));
 
+/** The banner over a kept answer (the toasts' live regions are statuses too). */
+const keptBanner = async () => (await screen.findByText(KEPT_NOTICE)).closest('[role="status"]')!;
+
 /** What the screen's main area reads, the banner left out. */
 function mainText(): string {
   const main = screen.getByRole('main').cloneNode(true) as HTMLElement;
@@ -83,22 +86,29 @@ describe('a read screen on a full device', () => {
 
 describe('a read screen without network', () => {
   it.each(screens)(
-    '%s shows its kept answer under the banner, with the toast and the reload control',
+    '%s shows its kept answer under the banner, with the reload control and no toast on top',
     async (route, path, ready) => {
       const live = await visitOnline(route, path, ready);
       offline();
+      const logged = vi.spyOn(console, 'error');
       renderApp(route);
-      const banner = await screen.findByRole('status');
+      const banner = await keptBanner();
       expect(banner).toHaveTextContent(KEPT_NOTICE);
       // Persian digits in the kept time
       expect(banner.querySelector('time')?.textContent).toMatch(/^[۰-۹]+ \S+ [۰-۹]{4}، ساعت /);
       await ready();
       expect(mainText()).toBe(live);
       expect(screen.queryByTestId('error-comp')).toBeNull();
-      expect(await screen.findAllByText(GENERAL_ERROR)).toHaveLength(1);
       expect(
         within(banner.parentElement!).getByRole('button', { name: RELOAD_PAGE }),
       ).toBeInTheDocument();
+      // the failure is still logged; the banner says what the toast would
+      await waitFor(() =>
+        expect(logged).toHaveBeenCalledWith(expect.stringContaining(`request failed: no-answer`)),
+      );
+      await settled();
+      expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+      logged.mockRestore();
     },
   );
 
@@ -139,7 +149,7 @@ describe('a read screen without network', () => {
     cleanup();
     // the first user's answer is still theirs
     renderApp(route, { token: DEMO_TOKEN });
-    expect(await screen.findByRole('status')).toHaveTextContent(KEPT_NOTICE);
+    expect(await keptBanner()).toHaveTextContent(KEPT_NOTICE);
   });
 
   it('holds no token in anything it keeps', async () => {

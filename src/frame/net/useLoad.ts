@@ -3,7 +3,7 @@ import { isRequestFailure } from './http';
 import { requestKey, sendRead, takeEarly, type Outcome, type Request } from './load';
 import { stillSignedIn } from './sessionToken';
 import { showKept } from './keptShown';
-import { reportFailure } from './report';
+import { logFailure, reportFailure } from './report';
 import { answerPainted } from './loadAhead';
 
 /** The four states of a screen's data. */
@@ -50,11 +50,6 @@ let keeper: AnswerKeeper | null = null;
 
 export function setAnswerKeeper(next: AnswerKeeper | null): void {
   keeper = next;
-}
-
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 type Recalled = Promise<{ data: unknown; keptAt: number } | undefined>;
@@ -159,17 +154,14 @@ export function useLoad<T>(
       if (outcome.kind === 'not-successful') return end('empty');
       const found = kept ? await recalled(token, key, outcome, early) : undefined;
       if (controller.signal.aborted) return;
-      const report = () => reportFailure(outcome.error, label ?? req.path);
       if (!found) {
-        report();
+        reportFailure(outcome.error, label ?? req.path);
         return end('failed');
       }
       keptAt = found.keptAt;
       await apply(found.data);
-      // The toast still says the network failed, once the kept answer is on screen.
-      afterNextFrame(() => {
-        if (!controller.signal.aborted) report();
-      });
+      // The banner over the kept answer says the network is not there: no toast on top.
+      if (!controller.signal.aborted) logFailure(outcome.error, label ?? req.path);
     });
     return () => controller.abort();
   }, [key, round]);

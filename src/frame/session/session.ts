@@ -88,7 +88,7 @@ export async function signOut(): Promise<void> {
 
 /**
  * The device's part of sign-out: the kept answers, the worker's pictures and on the
- * phone the files handed over go with the user. A page that can't load the code
+ * phone the files handed over and the reminders set go with the user. A page that can't load the code
  * (offline, never loaded) has nothing of its own to forget; older answers stay filed
  * under the signed-out user's id.
  */
@@ -98,4 +98,6 @@ export async function forgetDeviceData(): Promise<void> {
   if (!getRuntimeInfo().isNative) return;
   const shared = await import('../device/shareFile').catch(() => null);
   await shared?.forgetSharedFiles();
+  const reminders = await import('../device/reminders').catch(() => null);
+  await reminders?.forgetReminders().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Toaster } from '../views/Toaster';
 import { Navigator } from '../views/navigator';
 import { NavigatorContext, useNavState } from '../views/NavigatorContext';
@@ -7,7 +7,8 @@ import { loadScreensAhead, RouteEntry, setScreenRegistry, type ScreenLoader } fr
 import { afterAnswerPainted } from '../net/loadAhead';
 import { StartScreen } from './StartScreen';
 import { firstScreenEntered } from './firstScreen';
-import { FallBackWaiting } from '../views/StateViews';
+import { NotFound } from './NotFound';
+import { focusScreenHeading } from './routeFocus';
 import { likelyNext, routeForPath, type ScreenKey } from './routes';
 import type { RouteRequest } from './routeRequest';
 
@@ -31,6 +32,15 @@ function Routes({
     if (key !== 'start') firstScreenEntered();
   }, [key]);
   const entry = `${location.path}${location.search}#${entryKey}`;
+  // The page's first load keeps the browser's own focus order; every later entry is heard.
+  const firstEntry = useRef(true);
+  useEffect(() => {
+    if (firstEntry.current) {
+      firstEntry.current = false;
+      return;
+    }
+    return focusScreenHeading();
+  }, [entry]);
   useEffect(() => {
     const next = key === 'start' || key === 'notFound' ? undefined : likelyNext[key];
     if (import.meta.env.MODE === 'test' || !next) return;
@@ -44,7 +54,7 @@ function Routes({
     };
   }, [key, entry]);
   if (key === 'start') return <StartScreen key={entry} />;
-  if (key === 'notFound') return <FallBackWaiting key={entry} />;
+  if (key === 'notFound') return <NotFound key={entry} />;
   return <RouteEntry key={entry} screen={key} loader={screens[key]} request={requests[key]} />;
 }
 

@@ -3,6 +3,7 @@ import { useNavigator } from '../views/NavigatorContext';
 import Splash from './Splash';
 import { isSignedIn } from '../session/session';
 import { href } from './routes';
+import { useScreenTitle } from '../views/screenTitle';
 import { readyRoute } from './RouteEntry';
 
 export const START_DELAY_MS = 1500;
@@ -10,6 +11,7 @@ export const START_DELAY_MS = 1500;
 /** `/`: the splash, then after 1500 ms on to /home or /login by the stored token. */
 export function StartScreen() {
   const nav = useNavigator();
+  useScreenTitle();
   useEffect(() => {
     let left = false;
     // The 1500 ms are the next screen's: its view and first answer load meanwhile.

@@ -6,6 +6,8 @@ import { Navigator } from '../views/navigator';
 import { START_DELAY_MS } from './StartScreen';
 import { useNavigator } from '../views/NavigatorContext';
 import { AppNav } from '../views/AppNav';
+import { WAY_ON_MS } from './NotFound';
+import { NOT_FOUND_TITLE } from '../texts';
 import { DEMO_TOKEN } from '../../test/server';
 import { signInAs, currentRoute } from '../../test/render';
 
@@ -85,6 +87,45 @@ describe('start-up and routes', () => {
     signInAs();
     start('/nowhere');
     expect(screen.getByTestId('fallback-waiting')).toBeInTheDocument();
+  });
+
+  it('names each screen in the title and, after a push or back, focuses its heading', async () => {
+    signInAs();
+    const nav = start('/home');
+    const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+    const home = await heading('Symvia home screen');
+    expect(document.title).toBe('home screen | Symvia');
+    // the page's first load keeps the browser's own order
+    expect(home).not.toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'next' }));
+    await waitFor(async () => expect(await heading('Symvia orators screen')).toHaveFocus());
+    expect(document.title).toBe('orators screen | Symvia');
+    expect(screen.queryByText('home screen body')).toBeNull();
+    act(() => nav.back());
+    await waitFor(async () => expect(await heading('Symvia home screen')).toHaveFocus());
+    expect(document.title).toBe('home screen | Symvia');
+    expect(screen.queryByText('orators screen body')).toBeNull();
+  });
+
+  it('an unknown route keeps the waiting view in a main landmark and offers the way home after 3 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const nav = start('/nowhere');
+    const main = screen.getByRole('main');
+    expect(main).toHaveAttribute('data-testid', 'fallback-waiting');
+    expect(screen.getByRole('heading', { level: 1, name: 'Symvia' })).toBeInTheDocument();
+    expect(document.title).toBe(`${NOT_FOUND_TITLE} | Symvia`);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(WAY_ON_MS - 10);
+    });
+    expect(screen.queryByRole('link')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    const link = screen.getByRole('link', { name: 'بازگشت به صفحه اصلی' });
+    act(() => link.click());
+    expect(currentRoute()).toBe('/');
+    // replaced: the unknown address is not left behind to go back to
+    expect(nav.index).toBe(0);
   });
 
   it('a view that fails to load twice appears on the third try, with no message', async () => {

@@ -2,10 +2,20 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cx } from './cx';
 import css from './Anim.module.css';
 
-type Player = { destroy(): void };
+type Player = { destroy(): void; goToAndStop?(frame: number, isFrame: boolean): void };
+
+/** Whether the user asked the system for less motion: then an animation stands still. */
+function lessMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** How many frames a Bodymovin animation has (its in and out points). */
+function frames(data: { ip?: number; op?: number }): number {
+  return Math.max(0, (data.op ?? 0) - (data.ip ?? 0));
+}
 
 let playerModule: Promise<typeof import('lottie-web/build/player/lottie_light')> | null = null;
-const animCache = new Map<string, Promise<{ w: number; h: number }>>();
+const animCache = new Map<string, Promise<{ w: number; h: number; ip?: number; op?: number }>>();
 
 function loadPlayer() {
   playerModule ??= import('lottie-web/build/player/lottie_light');
@@ -60,14 +70,17 @@ export function Anim({
         .then(([mod, data]) => {
           if (cancelled || !ref.current) return;
           if (data.w > 0 && data.h > 0) setRatio(data.w / data.h);
+          const still = lessMotion();
           player = mod.default.loadAnimation({
             container: ref.current,
             renderer: 'svg',
             loop: true,
-            autoplay: true,
+            autoplay: !still,
             // a fresh copy: lottie writes into the data it is given
             animationData: structuredClone(data),
           });
+          // a still frame from the middle, where every part of the picture is drawn
+          if (still) player.goToAndStop?.(Math.floor(frames(data) / 2), true);
         })
         .catch(() => undefined);
     // eslint-disable-next-line @typescript-eslint/no-misused-promises -- start catches its own failure

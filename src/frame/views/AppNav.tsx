@@ -3,6 +3,7 @@ import { useNavigator } from './NavigatorContext';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { cx } from './cx';
+import { APP_NAME, useScreenTitle } from './screenTitle';
 import css from './AppNav.module.css';
 
 export interface AppNavProps {
@@ -18,6 +19,7 @@ export interface AppNavProps {
 /** The top bar: logo, product name with the screen title, and the back arrow. */
 export function AppNav({ title, end, sticky = true, className }: AppNavProps) {
   const nav = useNavigator();
+  useScreenTitle(title);
   return (
     <header className={cx(css.bar, !sticky && css.static, className)}>
       <img
@@ -27,10 +29,10 @@ export function AppNav({ title, end, sticky = true, className }: AppNavProps) {
         width={48}
         height={48}
       />
-      <div className={css.names}>
-        <h1 className={css.product}>Symvia</h1>
-        <span className={css.title}>{title}</span>
-      </div>
+      {/* one heading names the app and the screen: focus lands here after a navigation */}
+      <h1 className={css.names}>
+        <span className={css.product}>{APP_NAME}</span> <span className={css.title}>{title}</span>
+      </h1>
       {end ?? (
         <IconButton label="بازگشت" onClick={nav.back} className={css.back}>
           <Icon name="arrow-left" size={24} />

@@ -74,11 +74,13 @@ export function TapBubble({
   align = 'center',
 }: TapBubbleProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const triggerId = useId();
   return (
     <>
       <Plain
         as="button"
         type="button"
+        id={triggerId}
         aria-label={label}
         aria-haspopup="dialog"
         aria-expanded={anchor !== null}
@@ -93,7 +95,8 @@ export function TapBubble({
         onClose={() => setAnchor(null)}
         side={placement === 'above' ? 'top' : 'bottom'}
         align={align}
-        aria-label={label}
+        // named as its trigger: the text it shows whole
+        aria-labelledby={triggerId}
         className={css.tap}
         style={{ maxWidth: 300 }}
       >
@@ -113,7 +116,10 @@ export interface ConfirmBubbleProps {
   cancelText?: string;
 }
 
-/** A confirmation bubble at its button: title, question, "بله" and "خیر"; a tap outside cancels. */
+/**
+ * A confirmation bubble at its button: title, question, "بله" and "خیر"; a tap outside
+ * cancels. Focus starts on the answer that changes nothing, so one Enter never confirms.
+ */
 export function ConfirmBubble({
   anchor,
   title,
@@ -143,10 +149,10 @@ export function ConfirmBubble({
         {question}
       </p>
       <div className={css.actions}>
-        <Button size="small" variant="text" tone="light" onClick={onCancel}>
+        <Button size="small" variant="text" tone="light" onClick={onCancel} autoFocus>
           {cancelText}
         </Button>
-        <Button size="small" tone="error" onClick={onConfirm} autoFocus>
+        <Button size="small" tone="error" onClick={onConfirm}>
           {confirmText}
         </Button>
       </div>

@@ -69,7 +69,7 @@ function Open({
   // dialog appears must not reach the page behind, nor become the place focus returns to
   useLayoutEffect(() => {
     const el = layer.current!;
-    const release = openLayer(el);
+    const release = openLayer(el, { lockScroll: true });
     focusInto(panel.current!);
     const onKey = (e: KeyboardEvent) => {
       if (!isTopLayer(el)) return;
@@ -79,12 +79,8 @@ function Open({
       close.current('escape');
     };
     document.addEventListener('keydown', onKey, true);
-    const root = document.documentElement;
-    const overflow = root.style.overflow;
-    root.style.overflow = 'hidden';
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      root.style.overflow = overflow;
       release();
     };
   }, []);

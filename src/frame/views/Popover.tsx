@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
-import { focusInto, isTopLayer, openLayer } from './layer';
+import { focusInto, isTopLayer, keepTabIn, openLayer } from './layer';
 import type { Logical } from './popover';
 import css from './Popover.module.css';
 
@@ -140,7 +140,9 @@ function Open({
     const release = openLayer(el);
     focusInto(el);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || !isTopLayer(el)) return;
+      if (!isTopLayer(el)) return;
+      if (e.key === 'Tab') return keepTabIn(el, e);
+      if (e.key !== 'Escape') return;
       e.stopPropagation();
       close.current();
     };

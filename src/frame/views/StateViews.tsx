@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Anim } from './Anim';
 import { Button } from './Button';
 import { Plain } from './Plain';
@@ -58,13 +58,23 @@ export function Loading({ className, style }: { className?: string; style?: CSSP
  * The waiting view of a route whose screen is not ready yet. index.html paints the
  * same markup before any script runs (see `boot` there); keep the two alike.
  */
-export function FallBackWaiting() {
+export function FallBackWaiting({
+  landmark = false,
+  children,
+}: {
+  /** a screen of its own (the unknown route): a main landmark named by its heading */
+  landmark?: boolean;
+  children?: ReactNode;
+} = {}) {
+  const Area = landmark ? 'main' : 'div';
+  const Name = landmark ? 'h1' : 'p';
   return (
     <DotBackground className={css.screen}>
-      <div data-testid="fallback-waiting" className={css.waiting}>
+      <Area data-testid="fallback-waiting" className={css.waiting}>
         <Loading />
-        <p className={css.waitingName}>Symvia</p>
-      </div>
+        <Name className={css.waitingName}>Symvia</Name>
+        {children}
+      </Area>
     </DotBackground>
   );
 }

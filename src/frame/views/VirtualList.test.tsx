@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
+import { useState } from 'react';
 import { VirtualList, WINDOW_FROM } from './VirtualList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -73,5 +74,53 @@ describe('the frame list', () => {
     expect(heightRead).not.toHaveBeenCalled();
     heightRead.mockRestore();
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+
+  it.each([
+    ['a short list', WINDOW_FROM - 1],
+    ['a long list', 5000],
+  ])('in %s every row says its place and the size of the list', (_, count) => {
+    render(<List count={count} />);
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeGreaterThan(5);
+    items.forEach((li, i) => {
+      expect(li).toHaveAttribute('aria-posinset', String(i + 1));
+      expect(li).toHaveAttribute('aria-setsize', String(count));
+    });
+  });
+
+  it('keeps its rows, and what they hold, as it grows past the window and back', () => {
+    let mounts = 0;
+    function Row({ i }: { i: number }) {
+      const [opened] = useState(() => ++mounts);
+      return <span data-testid="row">{`${i}:${opened}`}</span>;
+    }
+    const list = (count: number) => (
+      <VirtualList<number>
+        items={rows(count)}
+        rowKey={(i) => i}
+        estimate={() => 100}
+        renderRow={(i) => <Row i={i} />}
+      />
+    );
+    const { rerender } = render(list(WINDOW_FROM - 1));
+    const firstRows = screen
+      .getAllByTestId('row')
+      .slice(0, 5)
+      .map((r) => r.textContent);
+    rerender(list(WINDOW_FROM + 1));
+    expect(
+      screen
+        .getAllByTestId('row')
+        .slice(0, 5)
+        .map((r) => r.textContent),
+    ).toEqual(firstRows);
+    rerender(list(WINDOW_FROM - 2));
+    expect(
+      screen
+        .getAllByTestId('row')
+        .slice(0, 5)
+        .map((r) => r.textContent),
+    ).toEqual(firstRows);
   });
 });

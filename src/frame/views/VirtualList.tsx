@@ -9,8 +9,10 @@ import {
   type RefObject,
 } from 'react';
 import {
+  defaultRangeExtractor,
   measureElement,
   observeElementRect,
+  type Range,
   useVirtualizer,
   useWindowVirtualizer,
   type Virtualizer,
@@ -47,37 +49,23 @@ export interface VirtualListProps<T> {
 /**
  * One column of rows. Long lists draw only the rows in and near the view; every
  * drawn row is measured, so rows of any height stand where they belong and
- * nothing jumps when they scroll in.
+ * nothing jumps when they scroll in. A short list is drawn whole by the same
+ * component, so a list that grows past the window keeps its rows (and their state).
+ * Each row says its place in the list and the list's size, drawn or not.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  if (props.items.length < WINDOW_FROM) return <WholeList {...props} />;
   return props.scroller ? <BoxList {...props} /> : <PageList {...props} />;
 }
 
-function WholeList<T>({
-  items,
-  renderRow,
-  rowKey,
-  gap = 0,
-  className,
-  style,
-  ...rest
-}: VirtualListProps<T>) {
-  return (
-    <ul
-      className={cls(className)}
-      style={{ ...style, gap }}
-      aria-busy={rest['aria-busy'] || undefined}
-      data-testid={rest['data-testid']}
-    >
-      {items.map((item, i) => (
-        <li key={rowKey(item, i)}>{renderRow(item, i)}</li>
-      ))}
-    </ul>
-  );
-}
-
 const cls = (extra?: string) => (extra ? `${styles.list} ${extra}` : styles.list);
+
+/** Every row, for a list short enough to be drawn whole. */
+const everyRow = (range: Range) => Array.from({ length: range.count }, (_, i) => i);
+
+/** The rows a list draws: all of a short one, those near the view of a long one. */
+function rowsToDraw(count: number) {
+  return count < WINDOW_FROM ? everyRow : defaultRangeExtractor;
+}
 
 // A row is measured by the resize observer, after layout and before the frame is
 // painted: reading its height as it is mounted would force one layout per row.
@@ -100,22 +88,23 @@ function measured<S extends Element | Window>(
  */
 function useRowOptions<T>({ items, rowKey, estimate }: VirtualListProps<T>) {
   const getItemKey = useMemo(() => (i: number) => rowKey(items[i], i), [items, rowKey]);
-  return { getItemKey, estimateSize: estimate };
+  return { getItemKey, estimateSize: estimate, rangeExtractor: rowsToDraw(items.length) };
 }
 
 function PageList<T>(props: VirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
+  const whole = props.items.length < WINDOW_FROM;
   // Where the list starts on the page: the rows' offsets count from there.
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (!el) return;
+    if (!el || whole) return;
     const read = () => setMargin(el.getBoundingClientRect().top + window.scrollY);
     read();
     const ro = new ResizeObserver(read);
     ro.observe(document.body);
     return () => ro.disconnect();
-  }, []);
+  }, [whole]);
   const v = useWindowVirtualizer<HTMLLIElement>({
     count: props.items.length,
     ...useRowOptions(props),
@@ -131,13 +120,14 @@ function PageList<T>(props: VirtualListProps<T>) {
 function BoxList<T>(props: VirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
+  const whole = props.items.length < WINDOW_FROM;
   useLayoutEffect(() => {
     const list = listRef.current;
     const box = props.scroller?.current;
-    if (list && box) {
+    if (list && box && !whole) {
       setMargin(list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
     }
-  }, [props.scroller]);
+  }, [props.scroller, whole]);
   const v = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: props.items.length,
     getScrollElement: () => props.scroller?.current ?? null,
@@ -169,11 +159,12 @@ function Rows<T>({
   margin: number;
 }) {
   const rows = v.getVirtualItems();
+  const whole = items.length < WINDOW_FROM;
   const first = rows[0];
   const last = rows[rows.length - 1];
   // The rows left out stand as padding, so the list keeps its full height.
-  const before = first ? first.start - margin : 0;
-  const after = last ? v.getTotalSize() - (last.end - margin) : 0;
+  const before = first && !whole ? first.start - margin : 0;
+  const after = last && !whole ? v.getTotalSize() - (last.end - margin) : 0;
   return (
     <ul
       ref={listRef}
@@ -188,7 +179,14 @@ function Rows<T>({
       data-testid={rest['data-testid']}
     >
       {rows.map((row) => (
-        <li key={row.key} data-index={row.index} ref={v.measureElement}>
+        <li
+          key={row.key}
+          data-index={row.index}
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          // a list drawn whole is not measured: nothing stands in for its rows
+          ref={whole ? undefined : v.measureElement}
+        >
           <Row item={items[row.index]} index={row.index} render={renderRow} />
         </li>
       ))}

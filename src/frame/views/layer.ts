@@ -1,32 +1,81 @@
+type Tabbable = typeof import('tabbable').tabbable;
+
+// The tab-stop finder comes with the first layer, not with the first screen.
+let findStops: Tabbable | null = null;
+let loadingStops: Promise<unknown> | null = null;
+function loadStops(): void {
+  loadingStops ??= import('tabbable').then(
+    (m) => (findStops = m.tabbable),
+    () => (loadingStops = null),
+  );
+}
+
+const PLAIN =
+  'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+const plainStops = (layer: HTMLElement) => [...layer.querySelectorAll<HTMLElement>(PLAIN)];
+
+/** Readies the tab-stop finder (tests and a layer that opens at once). */
+export async function tabStopsReady(): Promise<void> {
+  loadStops();
+  await loadingStops;
+}
+
 /**
- * A modal layer (dialog or pop-over) drawn as a child of <body>: while it is open
- * everything else under <body> is inert, so focus, presses and screen readers stay
- * in it; closing gives the page back and focus to where it was.
+ * Modal layers (dialogs and pop-overs) drawn as children of <body>. While any is open,
+ * everything under <body> but the newest layer is inert, so focus, presses and screen
+ * readers stay in it; the page gets its presses and scroll back only when the last one
+ * closes, and focus goes back to where it was before each.
  */
 const stack: HTMLElement[] = [];
+/** what the stack made inert (never what was inert before it) */
+const madeInert = new Set<HTMLElement>();
+let lockedOverflow: string | null = null;
 
 /** Whether `layer` is the newest open layer (the one Escape closes). */
 export function isTopLayer(layer: HTMLElement): boolean {
   return stack[stack.length - 1] === layer;
 }
 
-export function openLayer(layer: HTMLElement): () => void {
+/** Makes everything but the top layer inert, and gives back what no layer covers now. */
+function apply(): void {
+  const top = stack[stack.length - 1];
+  for (const c of [...madeInert]) {
+    const covered = top && c.isConnected && c !== top && !c.contains(top);
+    if (!covered) {
+      c.inert = false;
+      madeInert.delete(c);
+    }
+  }
+  if (!top) return;
+  for (const c of document.body.children) {
+    if (!(c instanceof HTMLElement) || c === top || c.contains(top) || c.inert) continue;
+    // toasts stay readable over a layer
+    if (c.hasAttribute('data-toasts')) continue;
+    c.inert = true;
+    madeInert.add(c);
+  }
+}
+
+export function openLayer(layer: HTMLElement, { lockScroll = false } = {}): () => void {
+  loadStops();
   stack.push(layer);
-  const others = [...document.body.children].filter(
-    (c): c is HTMLElement =>
-      c instanceof HTMLElement &&
-      c !== layer &&
-      !c.contains(layer) &&
-      !c.inert &&
-      // toasts stay readable over a dialog
-      !c.hasAttribute('data-toasts'),
-  );
-  for (const c of others) c.inert = true;
+  apply();
+  const root = document.documentElement;
+  // the page stays where it is until the last layer is gone
+  if (lockScroll && lockedOverflow === null) {
+    lockedOverflow = root.style.overflow;
+    root.style.overflow = 'hidden';
+  }
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   return () => {
-    stack.splice(stack.indexOf(layer), 1);
-    for (const c of others) c.inert = false;
-    if (before?.isConnected) before.focus({ preventScroll: true });
+    const at = stack.indexOf(layer);
+    if (at >= 0) stack.splice(at, 1);
+    apply();
+    if (stack.length === 0 && lockedOverflow !== null) {
+      root.style.overflow = lockedOverflow;
+      lockedOverflow = null;
+    }
+    if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
   };
 }
 
@@ -36,23 +85,20 @@ export function focusInto(layer: HTMLElement): void {
   layer.focus({ preventScroll: true });
 }
 
-const TABBABLE =
-  'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
-
-/** Keeps Tab and Shift+Tab going round the controls of `layer`, never out to the browser. */
+/** Keeps Tab and Shift+Tab going round the tab stops of `layer`, never out to the browser. */
 export function keepTabIn(layer: HTMLElement, e: KeyboardEvent): void {
   if (e.key !== 'Tab') return;
-  const tabbable = [...layer.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (c) => c.checkVisibility?.() ?? true,
-  );
-  const first = tabbable[0];
-  const last = tabbable[tabbable.length - 1];
+  // a radio group is one stop; summary, editable text and media controls are stops too
+  // (in the moment before the finder has come, the plain controls stand in)
+  const stops = findStops ? findStops(layer) : plainStops(layer);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
   const active = document.activeElement;
-  let next: HTMLElement | undefined;
+  let next: HTMLElement | SVGElement | undefined;
   if (!first) next = layer;
   else if (e.shiftKey && (active === first || active === layer)) next = last;
-  else if (!e.shiftKey && active === last) next = first;
+  else if (!e.shiftKey && (active === last || !layer.contains(active))) next = first;
   if (!next) return;
   e.preventDefault();
-  next.focus();
+  (next as HTMLElement).focus();
 }

@@ -4,9 +4,18 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Popover, place } from './Popover';
 import { Dialog } from './Dialog';
+import { ConfirmBubble, TapBubble } from './Bubbles';
 import { Button } from './Button';
 import { TextField } from './TextField';
-import { clearToasts, MAX_TOASTS, TOAST_MS, toastError, toastWarning } from '../toast';
+import {
+  clearToasts,
+  GENERAL_ERROR,
+  MAX_TOASTS,
+  TOAST_MS,
+  toastError,
+  toastSuccess,
+  toastWarning,
+} from '../toast';
 import { Toaster } from './Toaster';
 
 const view = { width: 390, height: 844 };
@@ -160,6 +169,96 @@ describe('pop-over and dialog', () => {
   });
 });
 
+describe('bubbles and the layer stack', () => {
+  it.each([
+    ['a cut text', <TapBubble text="همایش ملی هوش مصنوعی">همایش ملی…</TapBubble>, 'همایش ملی…'],
+    [
+      'an icon',
+      <TapBubble text="راهنما" label="راهنمای تبلیغات">
+        <span aria-hidden="true">…</span>
+      </TapBubble>,
+      'راهنمای تبلیغات',
+    ],
+  ])('the tip bubble of %s opens as a dialog named as its trigger', async (_, bubble, name) => {
+    render(bubble);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(screen.getByRole('dialog', { name })).toHaveFocus();
+  });
+
+  it('a confirmation starts on "خیر": Enter at once changes nothing', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const anchor = document.createElement('button');
+    document.body.append(anchor);
+    render(
+      <ConfirmBubble
+        anchor={anchor}
+        title="خروج"
+        question="مطمئن هستید؟"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+    expect(screen.getByRole('alertdialog', { name: 'خروج' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'خیر' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    anchor.remove();
+  });
+
+  function Stacked({ dialog, pop }: { dialog: boolean; pop: boolean }) {
+    const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+    return (
+      <>
+        <button ref={setAnchor}>صفحه</button>
+        <Dialog open={dialog} onClose={() => undefined} title="منو">
+          <button>درون منو</button>
+        </Dialog>
+        <Popover anchor={pop ? anchor : null} onClose={() => undefined} aria-label="حباب">
+          <button>درون حباب</button>
+        </Popover>
+      </>
+    );
+  }
+
+  it('keeps the page inert and unscrolled until the last layer closes, whichever closes first', () => {
+    const { container, rerender } = render(<Stacked dialog pop={false} />);
+    const page = container as HTMLElement;
+    rerender(<Stacked dialog pop />);
+    const root = document.documentElement;
+    expect(page.inert).toBe(true);
+    expect(root.style.overflow).toBe('hidden');
+    // the lower layer goes first: the upper one still holds the page
+    rerender(<Stacked dialog={false} pop />);
+    expect(page.inert).toBe(true);
+    expect(root.style.overflow).toBe('hidden');
+    expect(screen.getByRole('dialog', { name: 'حباب' }).closest('[inert]')).toBeNull();
+    rerender(<Stacked dialog={false} pop={false} />);
+    expect(page.inert).toBe(false);
+    expect(root.style.overflow).toBe('');
+  });
+
+  it('Tab goes round from the last stop (editable text) to the checked radio of a group, and back', async () => {
+    const user = userEvent.setup();
+    render(
+      <Dialog open onClose={() => undefined} title="فرم">
+        <input type="radio" name="a" aria-label="یک" />
+        <input type="radio" name="a" aria-label="دو" checked onChange={() => undefined} />
+        <input type="radio" name="a" aria-label="سه" />
+        <audio controls aria-label="صدا" />
+        <div contentEditable aria-label="متن" role="textbox" />
+      </Dialog>,
+    );
+    const [two, text] = [screen.getByRole('radio', { name: 'دو' }), screen.getByLabelText('متن')];
+    text.focus();
+    await user.tab();
+    expect(two).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(text).toHaveFocus();
+  });
+});
+
 describe('controls', () => {
   it('a busy button refuses presses and says it is busy', async () => {
     const onClick = vi.fn();
@@ -188,26 +287,82 @@ describe('controls', () => {
 });
 
 describe('toasts', () => {
-  it('shows at most three, errors as alerts, and each goes after its time', () => {
+  const texts = (region: HTMLElement) =>
+    [...region.querySelectorAll('[data-toast]')].map((t) => t.textContent);
+  function withToaster(run: (regions: { alert: HTMLElement; status: HTMLElement }) => void) {
     vi.useFakeTimers();
     try {
       clearToasts();
       render(<Toaster />);
-      act(() => {
-        toastError('یک');
-        toastWarning('دو');
-        toastWarning('سه');
-        toastWarning('چهار');
-      });
-      expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['دو', 'سه', 'چهار']);
-      expect(screen.queryByRole('alert')).toBeNull();
-      expect(MAX_TOASTS).toBe(3);
-      act(() => {
-        vi.advanceTimersByTime(TOAST_MS);
-      });
-      expect(screen.queryByRole('status')).toBeNull();
+      run({ alert: screen.getByRole('alert'), status: screen.getByRole('status') });
     } finally {
+      clearToasts();
       vi.useRealTimers();
     }
+  }
+
+  it('shows at most three in two standing live regions, and each goes after its time', () => {
+    withToaster(({ alert, status }) => {
+      expect(alert).toHaveAttribute('aria-live', 'assertive');
+      expect(status).toHaveAttribute('aria-live', 'polite');
+      act(() => toastError('یک'));
+      // the same regions take every toast: a reader hears what is added to them
+      expect(screen.getByRole('alert')).toBe(alert);
+      expect(texts(alert)).toEqual(['یک']);
+      act(() => {
+        toastWarning('دو');
+        toastSuccess('سه');
+        toastWarning('چهار');
+      });
+      expect(texts(status)).toEqual(['دو', 'سه', 'چهار']);
+      expect(texts(alert)).toEqual([]);
+      expect(MAX_TOASTS).toBe(3);
+      act(() => void vi.advanceTimersByTime(TOAST_MS));
+      expect(texts(status)).toEqual([]);
+    });
+  });
+
+  it('shows a toast raised again while it shows once, for its whole time from the last raise', () => {
+    withToaster(({ alert }) => {
+      act(() => {
+        toastError(GENERAL_ERROR);
+        toastError(GENERAL_ERROR);
+        toastError(GENERAL_ERROR);
+      });
+      expect(texts(alert)).toEqual([GENERAL_ERROR]);
+      act(() => void vi.advanceTimersByTime(TOAST_MS - 100));
+      act(() => toastError(GENERAL_ERROR));
+      act(() => void vi.advanceTimersByTime(TOAST_MS - 100));
+      expect(texts(alert)).toEqual([GENERAL_ERROR]);
+      act(() => void vi.advanceTimersByTime(100));
+      expect(texts(alert)).toEqual([]);
+    });
+  });
+
+  it.each([
+    [
+      'hovered',
+      (t: HTMLElement) => {
+        const b = t.getBoundingClientRect();
+        fireEvent.pointerMove(document, { clientX: b.left + 1, clientY: b.top + 1 });
+      },
+      () => fireEvent.pointerMove(document, { clientX: 5000, clientY: 5000 }),
+    ],
+    ['focused', (t: HTMLElement) => t.focus(), (t: HTMLElement) => t.blur()],
+  ])('keeps its time while %s, and goes for what is left after', (_, hold, free) => {
+    withToaster(({ status }) => {
+      act(() => toastSuccess('ذخیره شد'));
+      const toast = status.querySelector<HTMLElement>('[data-toast]')!;
+      toast.getBoundingClientRect = () => new DOMRect(100, 80, 200, 40);
+      act(() => void vi.advanceTimersByTime(TOAST_MS - 1000));
+      act(() => hold(toast));
+      act(() => void vi.advanceTimersByTime(TOAST_MS * 3));
+      expect(texts(status)).toEqual(['ذخیره شد']);
+      act(() => free(toast));
+      act(() => void vi.advanceTimersByTime(900));
+      expect(texts(status)).toEqual(['ذخیره شد']);
+      act(() => void vi.advanceTimersByTime(100));
+      expect(texts(status)).toEqual([]);
+    });
   });
 });

@@ -9,6 +9,8 @@ import { cssVar } from '../../frame/shell/theme';
 import { timeSpanParts, type ScheduleItem } from './schedule';
 import { DESCRIPTION_HEADER, RUNNING_NOW } from './texts';
 import { AddToCalendar } from './AddToCalendar';
+import { StarToggle } from './StarToggle';
+import { itemKey } from './calendar';
 import css from './Timeline.module.css';
 
 /** A vertical timeline: a dot in the warning colour beside each card, joined by a line. */
@@ -63,9 +65,11 @@ function TimeSpan({ item }: { item: ScheduleItem }) {
 export const ScheduleCard = memo(function ScheduleCard({
   item,
   running = false,
+  starred = false,
 }: {
   item: ScheduleItem;
   running?: boolean;
+  starred?: boolean;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
@@ -90,6 +94,7 @@ export const ScheduleCard = memo(function ScheduleCard({
           <p className={cx(css.hall, layout.ellipsis)}>{item.hallname}</p>
         </div>
       </div>
+      <StarToggle itemKey={itemKey(item)} starred={starred} />
       <AddToCalendar item={item} />
       {item.description !== '' && (
         <>

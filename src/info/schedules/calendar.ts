@@ -82,6 +82,11 @@ function tag(s: string): string {
   return (h >>> 0).toString(36);
 }
 
+/** The item's id as text; for an item without one, a tag of its start and title. */
+export function itemKey(item: Pick<ScheduleItem, 'schid' | 'startat' | 'title'>): string {
+  return item.schid === null ? tag(`${item.startat}|${item.title}`) : String(item.schid);
+}
+
 /**
  * Words of a text that may carry markup: line breaks and block ends become
  * line feeds, tags go, entities are decoded. The parsed document is inert:
@@ -115,7 +120,7 @@ export function scheduleEvent(item: ScheduleItem, context: EventContext): Calend
   if (!moments) return null;
   const { start, end } = moments;
   const same = momentInstant(start).getTime() === momentInstant(end).getTime();
-  const itemId = item.schid === null ? tag(`${item.startat}|${item.title}`) : String(item.schid);
+  const itemId = itemKey(item);
   const location = [item.hallname, context.eventTitle ?? '', context.city ?? '']
     .map((s) => s.trim())
     .filter((s) => s !== '')

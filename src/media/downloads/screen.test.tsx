@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { renderApp, waitForScreen } from '../../test/render';
+import { renderApp, waitForScreen, shownToasts } from '../../test/render';
 import { DEMO_TOKEN, server } from '../../test/server';
 import { createApp } from '../../../server/app';
 import { storageUrl } from '../../frame/net/addresses';
@@ -338,8 +338,7 @@ describe('downloads on the phone', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(fakeFs.files.has('guide.pdf')).toBe(true);
     expect(icons(list[GUIDE])).toEqual(['trash3', 'folder2-open']);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(shownToasts()).toEqual([]);
   });
 
   it('opens a present file from its row with the default application', async () => {

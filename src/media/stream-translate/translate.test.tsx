@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { currentRoute, renderApp, storePref } from '../../test/render';
+import { currentRoute, renderApp, storePref, shownToasts } from '../../test/render';
 import { settled } from '../../test/settle';
 import { stubMedia } from '../shared/mediaStubs';
 import { INVALID_ADDRESS } from '../../frame/texts';
@@ -70,8 +70,7 @@ describe('the translation player', () => {
     expect(audio()!.hasAttribute('src')).toBe(false);
     expect(play).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: STOP_PLAYBACK })).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(shownToasts()).toEqual([]);
   });
 
   it('waits paused for a tap where the browser wants one before sound', async () => {
