@@ -7,7 +7,7 @@ import { texts as home } from '../src/events/home/texts';
 import { texts as sympo } from '../src/events/sympo/texts';
 import { ORGANS_TITLE } from '../src/info/organs/texts';
 import { PLACES_TITLE } from '../src/info/places/texts';
-import { SCHEDULES_TITLE } from '../src/info/schedules/texts';
+import { DESCRIPTION_HEADER, SCHEDULES_TITLE } from '../src/info/schedules/texts';
 import { ORATORS_TITLE } from '../src/info/orators/texts';
 import { QA_TITLE } from '../src/feedback/qa-list/texts';
 import { SURVEY_TITLE } from '../src/feedback/survey/texts';
@@ -291,6 +291,21 @@ test.describe('axe with toasts, bubbles and dialogs open', () => {
     await page.getByTestId('schedule-day').first().getByRole('button').first().click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await axe(page, 'the tip bubble of the day chip');
+    await page.keyboard.press('Escape');
+
+    await page
+      .getByTestId('schedule-card')
+      .getByRole('button', { name: DESCRIPTION_HEADER })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog', { name: DESCRIPTION_HEADER })).toBeVisible();
+    await axe(page, "a schedule item's description");
+    await page.keyboard.press('Escape');
+
+    await page.goto('/ads?Id=101');
+    await page.getByRole('button', { name: 'راهنمای تبلیغات' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'راهنمای تبلیغات' })).toBeVisible();
+    await axe(page, 'the tip bubble of the ads');
     await page.keyboard.press('Escape');
 
     await page.goto('/sympo?Id=101');

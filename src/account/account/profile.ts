@@ -35,12 +35,12 @@ function decodeProfile(v: unknown): Profile {
  * a failed request gives null (and the general toast).
  */
 export function useProfile() {
-  const { phase, data } = useLoad({ path: PROFILE_ENDPOINT }, decodeProfile, {
+  const { loading, failed, data } = useLoad({ path: PROFILE_ENDPOINT }, decodeProfile, {
     name: 'account',
     empty: EMPTY_PROFILE,
   });
   return {
-    loading: phase === 'loading',
-    profile: phase === 'failed' ? null : (data ?? EMPTY_PROFILE),
+    loading,
+    profile: failed && !loading ? null : (data ?? EMPTY_PROFILE),
   };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { records } from '../../frame/net/guards';
 import { useLoad } from '../../frame/net/useLoad';
-import { placeholders, type ListState } from '../../frame/views/useStandardList';
+import type { ListState } from '../../frame/views/useStandardList';
 import { decodeEvent, endpoints, type EventListItem, type Tab } from './events';
 
 const decodeEvents = (data: unknown) => (records(data) ?? []).map(decodeEvent);
@@ -13,13 +13,16 @@ const decodeEvents = (data: unknown) => (records(data) ?? []).map(decodeEvent);
  */
 export function useSymposiums() {
   const [tab, selectTab] = useState<Tab>('myEvents');
-  const { phase, data, ended } = useLoad({ path: endpoints[tab] }, decodeEvents, {
+  const { data, shown, loading, failed } = useLoad({ path: endpoints[tab] }, decodeEvents, {
     name: 'home',
     empty: [],
     keep: true,
   });
-  let list: ListState<EventListItem>['list'];
-  if (phase === 'loading') list = data ?? (ended === 'failed' ? [] : placeholders());
-  else list = data ?? null;
-  return { tab, selectTab, state: { loading: phase === 'loading', list } };
+  // Loading again after a failure shows the spinner, not the placeholders of a first visit.
+  const state: ListState<EventListItem> = {
+    loading,
+    list: loading ? (data ?? []) : (data ?? null),
+    awaiting: loading && shown.from === 'nothing' && !failed,
+  };
+  return { tab, selectTab, state };
 }

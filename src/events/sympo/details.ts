@@ -30,10 +30,10 @@ export function decodeDetails(data: unknown): EventDetails | null {
 
 /** The details of one event, loaded once on entry; none on any other answer or a failure. */
 export function useSympoData(sympoid: string) {
-  const { phase, data } = useLoad(
+  const { loading, failed, data } = useLoad(
     { path: DETAILS_ENDPOINT, query: { sympoid } },
     (d) => decodeDetails(d) ?? undefined,
     { name: 'sympo', keep: true },
   );
-  return { loading: phase === 'loading', details: phase === 'shown' ? (data ?? null) : null };
+  return { loading, details: loading || failed ? null : (data ?? null) };
 }

@@ -1,4 +1,4 @@
-import { href } from '../../frame/shell/routes';
+import { href, type EventRouteKey } from '../../frame/shell/routes';
 import { sectionTexts as t } from './texts';
 
 export interface SectionEntry {
@@ -16,49 +16,47 @@ export interface SectionGroup {
 
 export type SectionKey = 'info' | 'feedback' | 'media';
 
-export function InfoSections(id: string): SectionGroup {
-  return {
+type Menu = {
+  title: SectionGroup['title'];
+  sections: { text: string; icon: string; route: EventRouteKey }[];
+};
+
+/** The event page's three menus: each entry's text, icon and the event route it opens. */
+const menus: Record<SectionKey, Menu> = {
+  info: {
     title: { text: t.info, icon: 'info-circle-fill' },
     sections: [
-      { text: t.organs, icon: 'filter-square-fill', action: href.organs(id) },
-      { text: t.places, icon: 'pin-map-fill', action: href.places(id) },
-      { text: t.schedules, icon: 'calendar3-range-fill', action: href.schedules(id) },
-      { text: t.orators, icon: 'mic-fill', action: href.orators(id) },
+      { text: t.organs, icon: 'filter-square-fill', route: 'organs' },
+      { text: t.places, icon: 'pin-map-fill', route: 'places' },
+      { text: t.schedules, icon: 'calendar3-range-fill', route: 'schedules' },
+      { text: t.orators, icon: 'mic-fill', route: 'orators' },
     ],
-  };
-}
-
-export function FeedbackSections(id: string): SectionGroup {
-  return {
+  },
+  feedback: {
     title: { text: t.feedback, icon: 'clipboard-check-fill' },
     sections: [
-      { text: t.qaList, icon: 'patch-question-fill', action: href.qaList(id) },
-      { text: t.survey, icon: 'chat-left-quote-fill', action: href.survey(id) },
-      { text: t.suggestions, icon: 'mailbox2-flag', action: href.suggestions(id) },
-      { text: t.evaluate, icon: 'pass-fill', action: href.evaluate(id) },
+      { text: t.qaList, icon: 'patch-question-fill', route: 'qaList' },
+      { text: t.survey, icon: 'chat-left-quote-fill', route: 'survey' },
+      { text: t.suggestions, icon: 'mailbox2-flag', route: 'suggestions' },
+      { text: t.evaluate, icon: 'pass-fill', route: 'evaluate' },
     ],
-  };
-}
-
-export function MediaSections(id: string): SectionGroup {
-  return {
+  },
+  media: {
     title: { text: t.media, icon: 'vinyl' },
     sections: [
-      { text: t.ads, icon: 'badge-ad-fill', action: href.ads(id) },
-      { text: t.translates, icon: 'translate', action: href.translates(id) },
-      { text: t.summary, icon: 'file-text-fill', action: href.summary(id) },
-      { text: t.gallery, icon: 'image-fill', action: href.gallery(id) },
+      { text: t.ads, icon: 'badge-ad-fill', route: 'ads' },
+      { text: t.translates, icon: 'translate', route: 'translates' },
+      { text: t.summary, icon: 'file-text-fill', route: 'summary' },
+      { text: t.gallery, icon: 'image-fill', route: 'gallery' },
     ],
-  };
-}
-
-const builders: Record<SectionKey, (id: string) => SectionGroup> = {
-  info: InfoSections,
-  feedback: FeedbackSections,
-  media: MediaSections,
+  },
 };
 
 /** The group of a menu key for an event id. */
 export function sectionGroup(key: SectionKey, id: string): SectionGroup {
-  return builders[key](id);
+  const { title, sections } = menus[key];
+  return {
+    title,
+    sections: sections.map(({ text, icon, route }) => ({ text, icon, action: href[route](id) })),
+  };
 }

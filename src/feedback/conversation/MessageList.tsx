@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { ListBody } from '../../frame/views/ListBody';
-import { isPlaceholder, type Entry, type ListState } from '../../frame/views/useStandardList';
+import { isPlaceholder, ListBody, type Entry } from '../../frame/views/ListBody';
+import type { ListState } from '../../frame/views/useStandardList';
 import { EmptyData } from '../../frame/views/StateViews';
 import { MessageRow, SKELETON_ROW_HEIGHT, SkeletonRow, type Partner } from './MessageRow';
 import { estimateRowHeight, type ChatMessage } from './messages';
@@ -19,7 +19,7 @@ const estimate = (e: Entry<ChatMessage>) =>
 
 /** The scrolling message list: the last message on top, nothing scrolled by itself. */
 export function MessageList({ state, emptyDescription, partner }: MessageListProps) {
-  const { loading, list } = state;
+  const { loading, list, awaiting } = state;
   const scrollerRef = useRef<HTMLDivElement>(null);
   // The newest message stands on top.
   const rows = useMemo(() => (list ? [...list].reverse() : null), [list]);
@@ -53,7 +53,7 @@ export function MessageList({ state, emptyDescription, partner }: MessageListPro
     <div className={css.place}>
       <div ref={scrollerRef} data-testid="message-scroller" className={css.scroller}>
         <ListBody<ChatMessage>
-          state={{ loading, list: rows }}
+          state={{ loading, list: rows, awaiting }}
           emptyTitle={EMPTY_TITLE}
           emptyDescription={emptyDescription}
           // A reload of an empty exchange keeps the empty view.

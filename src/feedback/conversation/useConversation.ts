@@ -60,7 +60,7 @@ export function useConversation({
   }, [typed, sending, run, append]);
 
   return {
-    state: { loading: list.loading, list: list.list },
+    state: { loading: list.loading, list: list.list, awaiting: list.awaiting },
     typed,
     setTyped,
     sending,

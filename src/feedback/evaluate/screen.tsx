@@ -1,16 +1,10 @@
-import { useRouteId } from '../../frame/views/NavigatorContext';
 import { Button } from '../../frame/views/Button';
 import { Icon } from '../../frame/views/Icon';
 import { ListBody } from '../../frame/views/ListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
-import { useStandardList } from '../../frame/views/useStandardList';
 import { QuestionSkeleton } from '../questions/QuestionCard';
-import {
-  decodeQuestion,
-  keyOf,
-  SURVEY_QUESTIONS_ENDPOINT,
-  type SurveyQuestion,
-} from '../questions/survey';
+import { keyOf, type SurveyQuestion } from '../questions/survey';
+import { useQuestions } from '../questions/useQuestions';
 import { EMPTY_TITLE, SUBMIT } from '../questions/texts';
 import { EvaluateCard } from './EvaluateCard';
 import { useEvaluation } from './useEvaluation';
@@ -20,14 +14,8 @@ import css from './screen.module.css';
 
 /** The evaluation: every touched question sent at once with the one floating button. */
 export default function EvaluateScreen() {
-  const routeId = useRouteId();
-  const { loading, list, reload } = useStandardList<SurveyQuestion>({
-    endpoint: SURVEY_QUESTIONS_ENDPOINT,
-    query: { sympoid: routeId, type: EVALUATION_TYPE },
-    decodeItem: decodeQuestion,
-    missingData: 'empty',
-    name: 'evaluate',
-  });
+  const questions = useQuestions(EVALUATION_TYPE, { missingData: 'empty', name: 'evaluate' });
+  const { loading, list, reload } = questions;
   const { answers, submitting, handleSingleChange, handleMultiChange, handleSubmit } =
     useEvaluation(reload);
   const canSubmit = !loading && list !== null && list.length > 0;
@@ -35,7 +23,7 @@ export default function EvaluateScreen() {
   return (
     <ScreenLayout title={EVALUATE_TITLE}>
       <ListBody<SurveyQuestion>
-        state={{ loading, list }}
+        state={questions}
         emptyTitle={EMPTY_TITLE}
         emptyDescription={EMPTY_DESCRIPTION}
         renderSkeleton={() => <QuestionSkeleton withButton={false} />}

@@ -1,5 +1,4 @@
 import { useRouteId } from '../../frame/views/NavigatorContext';
-import { placeholders } from '../../frame/views/useStandardList';
 import { ConversationLayout } from '../conversation/ConversationLayout';
 import { useConversation } from '../conversation/useConversation';
 import { SpeakerBar } from './SpeakerBar';
@@ -31,7 +30,7 @@ function QaConversation({ selection }: { selection: QaChatSelection }) {
 }
 
 const reading = {
-  state: { loading: true, list: placeholders() },
+  state: { loading: true, list: [], awaiting: true },
   typed: '',
   setTyped: () => undefined,
   sending: false,

@@ -1,14 +1,8 @@
-import { useRouteId } from '../../frame/views/NavigatorContext';
 import { ListBody } from '../../frame/views/ListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
-import { useStandardList } from '../../frame/views/useStandardList';
 import { QuestionSkeleton } from '../questions/QuestionCard';
-import {
-  decodeQuestion,
-  keyOf,
-  SURVEY_QUESTIONS_ENDPOINT,
-  type SurveyQuestion,
-} from '../questions/survey';
+import { keyOf, type SurveyQuestion } from '../questions/survey';
+import { useQuestions } from '../questions/useQuestions';
 import { EMPTY_TITLE } from '../questions/texts';
 import { SurveyCard } from './SurveyCard';
 import { useSurveyAnswers } from './useSurveyAnswers';
@@ -17,21 +11,16 @@ import { SURVEY_TYPE } from './request';
 
 /** The survey: each question answered on its own; an accepted answer takes its card away. */
 export default function SurveyScreen() {
-  const routeId = useRouteId();
-  const { loading, list, removeWhere } = useStandardList<SurveyQuestion>({
-    endpoint: SURVEY_QUESTIONS_ENDPOINT,
-    query: { sympoid: routeId, type: SURVEY_TYPE },
-    decodeItem: decodeQuestion,
-    missingData: 'error',
-    name: 'survey',
-  });
-  const { answers, busy, handleAnswerChange, handleSubmit } = useSurveyAnswers(removeWhere);
+  const questions = useQuestions(SURVEY_TYPE, { missingData: 'error', name: 'survey' });
+  const { answers, busy, handleAnswerChange, handleSubmit } = useSurveyAnswers(
+    questions.removeWhere,
+  );
   const onSubmit = (surid: string | number) => void handleSubmit(surid);
 
   return (
     <ScreenLayout title={SURVEY_TITLE}>
       <ListBody<SurveyQuestion>
-        state={{ loading, list }}
+        state={questions}
         emptyTitle={EMPTY_TITLE}
         emptyDescription={EMPTY_DESCRIPTION}
         renderSkeleton={() => <QuestionSkeleton withButton />}

@@ -13,15 +13,53 @@ import { useLoad } from './useLoad';
 import { useAction } from './useAction';
 import { GENERAL_ERROR } from '../toast';
 import { text } from './guards';
+import { ListBody } from '../views/ListBody';
+import { useStandardList } from '../views/useStandardList';
 
 const PROBE = '/api/probe/one';
 
 function Probe() {
-  const { phase, data } = useLoad(
+  const { loading, failed, data } = useLoad(
     { path: PROBE, query: { sympoid: new URLSearchParams(location.search).get('Id') ?? '' } },
     (d) => text(d) || undefined,
   );
-  return <p data-testid="probe">{phase === 'shown' ? data : phase}</p>;
+  const phase = loading ? 'loading' : failed ? 'failed' : (data ?? 'empty');
+  return <p data-testid="probe">{phase}</p>;
+}
+
+/** Both axes of a load: what is shown, and whether a load runs or the last one failed. */
+function Axes() {
+  const { shown, data, loading, failed, reload } = useLoad(
+    { path: PROBE, query: { sympoid: '7' } },
+    (d) => text(d) || undefined,
+  );
+  return (
+    <>
+      <p data-testid="axes">
+        {[shown.from, data ?? '-', loading ? 'loading' : 'idle', failed ? 'failed' : 'ok'].join(
+          ' ',
+        )}
+      </p>
+      <button onClick={reload}>again</button>
+    </>
+  );
+}
+
+/** A standard list before its first answer: what its data holds, and what it draws. */
+function ListProbe() {
+  const list = useStandardList<{ id: number }>({ endpoint: PROBE });
+  return (
+    <>
+      <p data-testid="data">{JSON.stringify(list.list)}</p>
+      <ListBody
+        state={list}
+        emptyTitle="-"
+        emptyDescription="-"
+        renderSkeleton={(i) => <span data-testid="skeleton">{i}</span>}
+        renderItem={(item) => <span>{item.id}</span>}
+      />
+    </>
+  );
 }
 
 function Leaving() {
@@ -84,6 +122,47 @@ describe('a screen load', () => {
       await waitFor(() => expect(screen.queryAllByText(GENERAL_ERROR)).toHaveLength(toasts));
     },
   );
+
+  it('keeps what is shown apart from whether a load runs or failed', async () => {
+    const answers: (() => Response | Promise<Response>)[] = [
+      () => HttpResponse.json({ status: 'successful', data: 'one' }),
+      () => new HttpResponse(null, { status: 503 }),
+    ];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answers.push(async () => {
+      await held;
+      return HttpResponse.json({ status: 'successful', data: 'two' });
+    });
+    server.use(http.get(`${ApiBase}${PROBE}`, () => answers.shift()!()));
+    open(Axes);
+    const axes = () => screen.getByTestId('axes');
+    await waitFor(() => expect(axes()).toHaveTextContent('live one idle ok'));
+    await userEvent.click(screen.getByRole('button', { name: 'again' }));
+    await waitFor(() => expect(axes()).toHaveTextContent('live one idle failed'));
+    await userEvent.click(screen.getByRole('button', { name: 'again' }));
+    // loading again after a failure: both, and the answer before still shown
+    await waitFor(() => expect(axes()).toHaveTextContent('live one loading failed'));
+    release();
+    await waitFor(() => expect(axes()).toHaveTextContent('live two idle ok'));
+  });
+
+  it('draws the placeholders of a list itself, never as entries of its data', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`${ApiBase}${PROBE}`, async () => {
+        await held;
+        return HttpResponse.json({ status: 'successful', data: [{ id: 1 }] });
+      }),
+    );
+    open(ListProbe);
+    await waitFor(() => expect(screen.getAllByTestId('skeleton')).toHaveLength(4));
+    expect(screen.getByTestId('data')).toHaveTextContent('[]');
+    release();
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('[{"id":1}]'));
+    expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
+  });
 
   it('aborts its request when the screen is left and drops the answer', async () => {
     let aborted = false;

@@ -6,17 +6,21 @@ import { showKept } from './keptShown';
 import { logFailure, reportFailure } from './report';
 import { answerPainted } from './loadAhead';
 
-/** The four states of a screen's data. */
-export type LoadPhase = 'loading' | 'shown' | 'empty' | 'failed';
+/** Where the value on screen came from: no answer yet, the live answer, or a kept one. */
+export type Shown = { from: 'nothing' } | { from: 'live' } | { from: 'kept'; keptAt: number };
 
+/**
+ * A screen's data on two axes: what is shown, and whether a load runs or the last one
+ * failed. A load that runs again after a failure is both `loading` and `failed`.
+ */
 interface LoadState<T> {
-  phase: LoadPhase;
-  /** the last value shown in this visit (kept through a later load or failure) */
+  /** the value on screen: the last answer's (`empty` for one with nothing), kept through later loads */
   data: T | undefined;
-  /** how the load before the current one ended; null before the first ended */
-  ended: Exclude<LoadPhase, 'loading'> | null;
-  /** when the answer shown was kept, if it is a kept one rather than live */
-  keptAt: number | null;
+  shown: Shown;
+  /** a load runs */
+  loading: boolean;
+  /** the last load that ended failed; it stays so while the next one runs */
+  failed: boolean;
 }
 
 export interface Loaded<T> extends LoadState<T> {
@@ -79,8 +83,6 @@ export interface LoadOptions<T> {
   name?: string;
   /** the value an answer that is not successful (or decodes to nothing) stands for */
   empty?: T;
-  /** the value before the first answer (placeholders of a list) */
-  initial?: T;
   /** keeps the last answer on the device, shown when a later read gets no answer */
   keep?: boolean;
 }
@@ -94,16 +96,16 @@ export interface LoadOptions<T> {
 export function useLoad<T>(
   request: Request | null,
   decode: Decode<T>,
-  { name, empty, initial, keep = false }: LoadOptions<T> = {},
+  { name, empty, keep = false }: LoadOptions<T> = {},
 ): Loaded<T> {
   const key = request ? requestKey(request) : null;
   const [round, setRound] = useState(0);
-  const [state, setState] = useState<LoadState<T>>(() => ({
-    phase: 'loading',
-    data: initial,
-    ended: null,
-    keptAt: null,
-  }));
+  const [state, setState] = useState<LoadState<T>>({
+    data: undefined,
+    shown: { from: 'nothing' },
+    loading: true,
+    failed: false,
+  });
   const latest = useRef({ request, decode, name, empty, keep });
   latest.current = { request, decode, name, empty, keep };
 
@@ -112,16 +114,13 @@ export function useLoad<T>(
     if (key === null || !req) return;
     const taken = round === 0 ? takeEarly(key) : undefined;
     const controller = taken?.controller ?? new AbortController();
-    setState((s) => (s.phase === 'loading' ? s : { ...s, phase: 'loading', ended: s.phase }));
+    setState((s) => (s.loading ? s : { ...s, loading: true }));
     // A failure keeps what was shown; an empty answer shows the empty value.
     let keptAt: number | null = null;
-    const end = (phase: 'empty' | 'failed') =>
-      setState((s) => ({
-        phase,
-        data: phase === 'empty' ? none : s.data,
-        ended: null,
-        keptAt: phase === 'empty' ? keptAt : null,
-      }));
+    const from = (): Shown => (keptAt === null ? { from: 'live' } : { from: 'kept', keptAt });
+    const show = (data: T | undefined) =>
+      setState({ data, shown: from(), loading: false, failed: false });
+    const fail = () => setState((s) => ({ ...s, loading: false, failed: true }));
     const apply = async (data: unknown) => {
       let value: T | undefined;
       try {
@@ -130,11 +129,10 @@ export function useLoad<T>(
         if (controller.signal.aborted) return;
         if (!(error instanceof Unreadable) && keptAt === null)
           reportFailure(error, label ?? req.path);
-        return end('failed');
+        return fail();
       }
       if (controller.signal.aborted) return;
-      if (value === undefined) end('empty');
-      else setState({ phase: 'shown', data: value, ended: null, keptAt });
+      show(value ?? none);
     };
     // Offline, the kept answer is read beside the request, ready when it fails; it is
     // shown only once the request did (never a live read's cost).
@@ -145,18 +143,18 @@ export function useLoad<T>(
       // Its user signed out (here or in another tab) while it was under way: the answer
       // is nobody's now, neither shown nor kept.
       if (token !== undefined && !(await stillSignedIn(token))) {
-        if (!controller.signal.aborted) end('failed');
+        if (!controller.signal.aborted) fail();
         return;
       }
       if (outcome.kind === 'successful' && kept && token) keeper?.keep(token, key, outcome.data);
       if (controller.signal.aborted) return;
       if (outcome.kind === 'successful') return apply(outcome.data);
-      if (outcome.kind === 'not-successful') return end('empty');
+      if (outcome.kind === 'not-successful') return show(none);
       const found = kept ? await recalled(token, key, outcome, early) : undefined;
       if (controller.signal.aborted) return;
       if (!found) {
         reportFailure(outcome.error, label ?? req.path);
-        return end('failed');
+        return fail();
       }
       keptAt = found.keptAt;
       await apply(found.data);
@@ -166,19 +164,16 @@ export function useLoad<T>(
     return () => controller.abort();
   }, [key, round]);
 
-  useEffect(() => (state.keptAt === null ? undefined : showKept(state.keptAt)), [state.keptAt]);
+  const keptAt = state.shown.from === 'kept' ? state.shown.keptAt : null;
+  useEffect(() => (keptAt === null ? undefined : showKept(keptAt)), [keptAt]);
   // Effects run once the frame is painted: what is loaded ahead waits for this.
   useEffect(() => {
-    if (state.phase !== 'loading') answerPainted();
-  }, [state.phase]);
+    if (!state.loading) answerPainted();
+  }, [state.loading]);
 
   const reload = useCallback(() => setRound((r) => r + 1), []);
   const update = useCallback((change: (data: T | undefined) => T) => {
-    setState((s) =>
-      s.phase === 'failed'
-        ? s
-        : { ...s, data: change(s.data), phase: s.phase === 'loading' ? 'loading' : 'shown' },
-    );
+    setState((s) => (s.failed && !s.loading ? s : { ...s, data: change(s.data) }));
   }, []);
   return { ...state, reload, update };
 }

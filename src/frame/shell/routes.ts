@@ -93,6 +93,11 @@ export type ScreenKey = {
   [K in RouteKey]: Table[K] extends { screen: string } ? K : never;
 }[RouteKey];
 
+/** Routes of one event, opened with its `Id`. */
+export type EventRouteKey = {
+  [K in RouteKey]: Table[K] extends { takes: 'Id' } ? K : never;
+}[RouteKey];
+
 type LeadsTo = {
   [K in RouteKey]: Table[K] extends { leadsTo: readonly (infer T)[] } ? T : never;
 }[RouteKey];

@@ -3,9 +3,22 @@ import { Spinner } from './Spinner';
 import { EmptyData, ErrorComp } from './StateViews';
 import { SearchBox, useSearch } from './SearchBox';
 import { NO_MATCH_TEXT, NO_MATCH_TITLE } from '../texts';
-import { isPlaceholder, type Entry, type ListState } from './useStandardList';
+import type { ListState } from './useStandardList';
 import { VirtualList } from './VirtualList';
 import css from './ListBody.module.css';
+
+/** A row drawn as a skeleton before any answer came: not a record, the list's own. */
+const PLACEHOLDER = Object.freeze({ placeholder: true as const });
+export type Placeholder = typeof PLACEHOLDER;
+/** A row of the list: a record, or a placeholder while nothing has been answered. */
+export type Entry<T> = T | Placeholder;
+
+export function isPlaceholder(e: unknown): e is Placeholder {
+  return e === PLACEHOLDER;
+}
+
+/** How many placeholder skeletons a list draws before its first answer. */
+export const PLACEHOLDERS = 4;
 
 export interface ListBodyProps<T> {
   state: ListState<T>;
@@ -36,6 +49,7 @@ export interface ListBodyProps<T> {
 }
 
 const noText = () => '';
+const none: never[] = [];
 
 /** The list area: skeletons while loading, cards, EmptyData, or ErrorComp. */
 export function ListBody<T>({
@@ -54,13 +68,16 @@ export function ListBody<T>({
   style,
   searchText,
 }: ListBodyProps<T>) {
-  const { loading, list } = state;
+  const { loading, list: records, awaiting } = state;
   const searchable = searchText !== undefined && !loading;
-  const records = useMemo(
-    () => (searchable && list ? (list.filter((e) => !isPlaceholder(e)) as T[]) : []),
-    [searchable, list],
+  const search = useSearch(searchable && records ? records : none, searchText ?? noText);
+  const list = useMemo(
+    () =>
+      records && awaiting
+        ? [...Array.from({ length: PLACEHOLDERS }, () => PLACEHOLDER), ...records]
+        : records,
+    [records, awaiting],
   );
-  const search = useSearch(records, searchText ?? noText);
   if (list === null) return <ErrorComp />;
   if (list.length === 0) {
     if (loading)

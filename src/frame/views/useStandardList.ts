@@ -4,23 +4,13 @@ import { records, type Rec } from '../net/guards';
 import type { Query } from '../net/http';
 import { Unreadable, useLoad } from '../net/useLoad';
 
-/** A skeleton-only entry of a list that has not loaded yet. */
-export const PLACEHOLDER = Object.freeze({ placeholder: true as const });
-export type Placeholder = typeof PLACEHOLDER;
-export type Entry<T> = T | Placeholder;
-
-export function isPlaceholder(e: unknown): e is Placeholder {
-  return e === PLACEHOLDER;
-}
-
-export function placeholders(n = 4): Placeholder[] {
-  return Array.from({ length: n }, () => PLACEHOLDER);
-}
-
 export interface ListState<T> {
+  /** a load runs: the rows are drawn as skeletons */
   loading: boolean;
-  /** entries (placeholders while nothing has loaded), or null after a failed load */
-  list: Entry<T>[] | null;
+  /** the records on screen, or null after a failed load (also while it loads again) */
+  list: readonly T[] | null;
+  /** no answer has come yet: the list draws its placeholder skeletons before any record */
+  awaiting: boolean;
 }
 
 export interface StandardListOptions<T> {
@@ -48,7 +38,7 @@ export interface StandardList<T> extends ListState<T> {
   updateWhere: (match: (item: T) => boolean, change: (item: T) => T) => void;
   /** loads again, the entries showing as skeletons; nothing while a load runs */
   reload: () => void;
-  /** the records on screen, placeholders left out */
+  /** the records of the last answer on screen, none while a load runs */
   items: readonly T[];
 }
 
@@ -72,44 +62,33 @@ export function useStandardList<T = Rec>(opts: StandardListOptions<T>): Standard
     ) as T[];
     return prepare ? prepare(items) : items;
   };
-  // Before the first answer the list holds placeholders; a record added
+  // Before the first answer the list draws placeholders; a record added
   // meanwhile stands after them until the answer replaces them all.
   const {
-    phase,
     data,
-    ended,
+    shown,
+    loading,
+    failed,
     update,
     reload: loadAgain,
-  } = useLoad<Entry<T>[]>({ path: endpoint, query }, decode, {
-    name,
-    empty: [],
-    initial: placeholders(),
-    keep,
-  });
-  const loading = phase === 'loading';
-  let list: Entry<T>[] | null;
-  if (phase === 'failed' || (loading && ended === 'failed')) list = null;
-  else if (phase === 'empty' || (loading && ended === 'empty')) list = [];
-  else list = data ?? [];
+  } = useLoad<T[]>({ path: endpoint, query }, decode, { name, empty: [], keep });
+  const list = failed ? null : (data ?? []);
+  const awaiting = shown.from === 'nothing' && !failed;
 
   const append = useCallback((item: T) => update((d) => [...(d ?? []), item]), [update]);
   const removeWhere = useCallback(
-    (match: (item: T) => boolean) =>
-      update((d) => (d ?? []).filter((x) => isPlaceholder(x) || !match(x))),
+    (match: (item: T) => boolean) => update((d) => (d ?? []).filter((x) => !match(x))),
     [update],
   );
   const updateWhere = useCallback(
     (match: (item: T) => boolean, change: (item: T) => T) =>
-      update((d) => (d ?? []).map((x) => (!isPlaceholder(x) && match(x) ? change(x) : x))),
+      update((d) => (d ?? []).map((x) => (match(x) ? change(x) : x))),
     [update],
   );
   const reload = useCallback(() => {
     if (!loading) loadAgain();
   }, [loading, loadAgain]);
-  const items = useMemo(
-    () => (phase === 'shown' && data ? data.filter((x): x is T => !isPlaceholder(x)) : []),
-    [phase, data],
-  );
+  const items = useMemo(() => (loading || failed ? [] : (data ?? [])), [loading, failed, data]);
 
-  return { loading, list, append, removeWhere, updateWhere, reload, items };
+  return { loading, list, awaiting, append, removeWhere, updateWhere, reload, items };
 }

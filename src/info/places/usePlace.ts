@@ -25,10 +25,10 @@ function decodeVenue(data: unknown): PlaceState['venue'] {
 
 /** The venue of the route's event, loaded once on entry. */
 export function usePlace(): PlaceState {
-  const { phase, data } = useLoad(
+  const { loading, failed, data } = useLoad(
     { path: HALLS_ENDPOINT, query: { sympoid: useRouteId() } },
     (d) => decodeVenue(d) ?? undefined,
     { name: 'fetchPlaceData', keep: true },
   );
-  return { loading: phase === 'loading', venue: phase === 'shown' ? (data ?? null) : null };
+  return { loading, venue: loading || failed ? null : (data ?? null) };
 }

@@ -17,10 +17,10 @@ export interface SchedulesState {
 
 /** The route's event programme grouped by day, loaded once on entry. */
 export function useSchedules(): SchedulesState {
-  const { phase, data } = useLoad(
+  const { loading, failed, data } = useLoad(
     { path: SCHEDULES_ENDPOINT, query: { sympoid: useRouteId() } },
     decodeDays,
     { name: 'fetchSchedules', keep: true },
   );
-  return { loading: phase === 'loading', days: phase === 'shown' ? (data ?? null) : null };
+  return { loading, days: loading || failed ? null : (data ?? null) };
 }
