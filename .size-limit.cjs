@@ -32,7 +32,12 @@ const fonts = Object.values(manifest)
 
 // A route's own chunks past the event list, each a little above its size today; the largest
 // by name, the others under one budget.
-const ROUTE_LIMITS = { 'events/sympo': '13 kB', 'media/downloads': '20.5 kB' };
+const ROUTE_LIMITS = {
+  'events/sympo': '13.5 kB',
+  'media/downloads': '22.5 kB',
+  // the agenda, what runs now, reminders and the search
+  'info/schedules': '13.5 kB',
+};
 const routes = Object.keys(manifest)
   .filter((k) => /\/screen\.tsx$/.test(k))
   .map((k) => {

@@ -126,11 +126,48 @@ test.describe('the schedule', () => {
   });
 });
 
+test('the event card at the door: kept, shown without network, gone after sign-out', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/sympo?Id=101');
+  const open = async () => {
+    await page.getByRole('button', { name: 'کارت رویداد' }).click();
+    return page.getByRole('dialog', { name: 'کارت رویداد' });
+  };
+  let card = await open();
+  await expect(card.getByRole('img', { name: 'کارت رویداد' })).toBeVisible();
+  await kept(page, 'tickets/generate');
+
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  card = await open();
+  await expect(card.getByRole('img', { name: 'کارت رویداد' })).toBeVisible();
+  await expect(card.getByText('نسخه ذخیره‌شده؛ اتصال برقرار نیست')).toBeVisible();
+  await page.unroute('**/api/**');
+
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'بله' }).click();
+  await page.waitForURL('**/login');
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.SV_Token', t), DEMO_TOKEN);
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/sympo?Id=101');
+  card = await open();
+  await expect(card.getByTestId('error-comp')).toBeVisible();
+  await expect(card.getByRole('img', { name: 'کارت رویداد' })).toHaveCount(0);
+});
+
 /** Waits until the programme's answer is kept on the device. */
-async function keptSchedule(page: Page) {
+function keptSchedule(page: Page) {
+  return kept(page, 'schedules/fetch');
+}
+
+/** Waits until an answer whose key holds `part` is kept on the device. */
+async function kept(page: Page, part: string) {
   await expect
     .poll(() =>
-      page.evaluate(async () => {
+      page.evaluate(async (p) => {
         if (!(await indexedDB.databases()).some((d) => d.name === 'symvia-kept')) return false;
         return new Promise<boolean>((resolve) => {
           const open = indexedDB.open('symvia-kept');
@@ -138,12 +175,12 @@ async function keptSchedule(page: Page) {
             const all = open.result.transaction('answers').objectStore('answers').getAllKeys();
             all.onsuccess = () => {
               open.result.close();
-              resolve(all.result.map(String).some((k) => k.includes('schedules/fetch')));
+              resolve(all.result.map(String).some((k) => k.includes(p)));
             };
           };
           open.onerror = () => resolve(false);
         });
-      }),
+      }, part),
     )
     .toBe(true);
 }

@@ -7,6 +7,8 @@ import { currentRoute, renderApp, waitForScreen } from '../../test/render';
 import { settled } from '../../test/settle';
 import { ApiBase } from '../../frame/settings';
 import { GENERAL_ERROR } from '../../frame/toast';
+import { setAnswerKeeper } from '../../frame/net/useLoad';
+import { KEPT_NOTICE } from '../../frame/views/KeptBanner';
 import { sectionTexts as st, texts } from './texts';
 
 const DETAILS = `${ApiBase}/api/sympos/details`;
@@ -258,6 +260,41 @@ describe('the event card', () => {
     expect(within(dialog).queryByRole('img', { name: texts.card.heading })).toBeNull();
     expect(screen.queryAllByText(GENERAL_ERROR)).toHaveLength(toast ? 1 : 0);
     expect(within(dialog).getByText(texts.card.uses)).toBeInTheDocument();
+  });
+
+  it('shows the card kept from an earlier opening when no answer comes, under the saved-copy banner', async () => {
+    // the device's keeper, in memory
+    const kept = new Map<string, { data: unknown; keptAt: number }>();
+    setAnswerKeeper({
+      keep: (_, key, data) => void kept.set(key, { data, keptAt: Date.UTC(2026, 11, 24, 8) }),
+      recall: async (_, key) => kept.get(key),
+    });
+    try {
+      const { user } = await openPage('101');
+      await user.click(hex(b.card));
+      let dialog = await screen.findByRole('dialog', { name: texts.card.heading });
+      await within(dialog).findByRole('img', { name: texts.card.heading });
+      expect(within(dialog).queryByText(KEPT_NOTICE)).toBeNull();
+      await waitFor(() => expect(kept.size).toBe(1));
+      await user.click(within(dialog).getByRole('button', { name: texts.close }));
+
+      server.use(http.get(TICKET, () => HttpResponse.error()));
+      await user.click(hex(b.card));
+      dialog = await screen.findByRole('dialog', { name: texts.card.heading });
+      const img = await within(dialog).findByRole('img', { name: texts.card.heading });
+      expect(img.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+      expect(within(dialog).getByText(KEPT_NOTICE)).toBeInTheDocument();
+      expect(await screen.findAllByText(GENERAL_ERROR)).toHaveLength(1);
+      await user.click(within(dialog).getByRole('button', { name: texts.close }));
+
+      // an HTTP status is an answer: the kept card is not shown for it
+      server.use(http.get(TICKET, () => new HttpResponse(null, { status: 403 })));
+      await user.click(hex(b.card));
+      dialog = await screen.findByRole('dialog', { name: texts.card.heading });
+      expect(await within(dialog).findByTestId('error-comp')).toBeInTheDocument();
+    } finally {
+      setAnswerKeeper(null);
+    }
   });
 });
 

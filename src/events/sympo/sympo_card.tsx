@@ -7,7 +7,10 @@ import { cx } from '../../frame/views/cx';
 import { cardClass } from '../../frame/views/layout';
 import { CloseCross } from './CloseCross';
 import { texts } from './texts';
-import { prepareQR } from './ticket';
+import { keptPicture, pictureAddress, prepareQR, TICKET_ENDPOINT } from './ticket';
+import { keepRead, recallRead } from '../../frame/net/useLoad';
+import { signedInToken } from '../../frame/net/sessionToken';
+import { KeptBanner } from '../../frame/views/KeptBanner';
 import css from './sympo_card.module.css';
 
 export interface SympoCardProps {
@@ -39,30 +42,47 @@ export function Sympo_card({ open, sympoid, opening, onClose }: SympoCardProps) 
   );
 }
 
-/** One opening's image: requested on mount, dropped (and its address freed) on close. */
+interface CardState {
+  loading: boolean;
+  image: string | null;
+  /** when the picture shown was kept, for one shown without network */
+  keptAt: number | null;
+}
+
+/**
+ * One opening's image: requested on mount, dropped (and its address freed) on close.
+ * Each picture that comes is kept on the device; without network the kept one shows.
+ */
 function CardImage({ sympoid }: { sympoid: string }) {
-  const [state, setState] = useState<{ loading: boolean; image: string | null }>({
-    loading: true,
-    image: null,
-  });
+  const [state, setState] = useState<CardState>({ loading: true, image: null, keptAt: null });
   const [broken, setBroken] = useState(false);
 
   useEffect(() => {
     // An answer after the card was closed is dropped with the opening.
     let dropped = false;
     let url: string | null = null;
-    prepareQR(sympoid).then(
-      (answer) => {
+    const request = { path: TICKET_ENDPOINT, query: { sympoid } };
+    void (async () => {
+      const token = await signedInToken().catch(() => null);
+      try {
+        const answer = await prepareQR(sympoid);
+        if (answer.kind === 'image')
+          void pictureAddress(answer.image).then(
+            (address) => keepRead(token, request, address),
+            () => undefined,
+          );
         if (dropped) return;
         if (answer.kind === 'image') url = URL.createObjectURL(answer.image);
-        setState({ loading: false, image: url });
-      },
-      (error: unknown) => {
+        setState({ loading: false, image: url, keptAt: null });
+      } catch (error: unknown) {
+        const found = await recallRead(token, request, error).catch(() => undefined);
         if (dropped) return;
+        // the toast still says the network failed, with the kept card on screen
         reportFailure(error, 'sympo_card');
-        setState({ loading: false, image: null });
-      },
-    );
+        const image = found ? keptPicture(found.data) : null;
+        setState({ loading: false, image, keptAt: image && found ? found.keptAt : null });
+      }
+    })();
     return () => {
       dropped = true;
       if (url) URL.revokeObjectURL(url);
@@ -81,12 +101,19 @@ function CardImage({ sympoid }: { sympoid: string }) {
         <ErrorComp />
       </div>
     );
-  return (
+  const image = (
     <img
       className={css.image}
       src={state.image}
       alt={texts.card.heading}
       onError={() => setBroken(true)}
     />
+  );
+  if (state.keptAt === null) return image;
+  return (
+    <>
+      <KeptBanner keptAt={state.keptAt} />
+      {image}
+    </>
   );
 }

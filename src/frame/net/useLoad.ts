@@ -56,6 +56,26 @@ export function setAnswerKeeper(next: AnswerKeeper | null): void {
   keeper = next;
 }
 
+/**
+ * A read that a screen sends itself (the event card's picture) kept like those of
+ * `useLoad`: for the user whose token it was sent with, if that user is still signed in.
+ */
+export async function keepRead(token: string | null, request: Request, data: unknown) {
+  if (token && keeper && (await stillSignedIn(token)))
+    keeper.keep(token, requestKey(request), data);
+}
+
+/** The kept answer of such a read that got no answer at all (never for an HTTP status). */
+export async function recallRead(
+  token: string | null,
+  request: Request,
+  error: unknown,
+): Promise<{ data: unknown; keptAt: number } | undefined> {
+  if (!isRequestFailure(error) || error.kind === 'http-status') return undefined;
+  if (!(await stillSignedIn(token))) return undefined;
+  return recallNow(token, requestKey(request));
+}
+
 type Recalled = Promise<{ data: unknown; keptAt: number } | undefined>;
 
 /** The answer kept for a read that got no answer at all (never for an HTTP status). */

@@ -1,8 +1,6 @@
 import { useMemo, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { Spinner } from './Spinner';
 import { EmptyData, ErrorComp } from './StateViews';
-import { SearchBox, useSearch } from './SearchBox';
-import { NO_MATCH_TEXT, NO_MATCH_TITLE } from '../texts';
 import type { ListState } from './useStandardList';
 import { VirtualList } from './VirtualList';
 import css from './ListBody.module.css';
@@ -41,15 +39,7 @@ export interface ListBodyProps<T> {
   className?: string;
   /** on the list of cards, over its padding */
   style?: CSSProperties;
-  /**
-   * the text of a record that the search field looks in; without it the list has
-   * no search field (a function that lives as long as the screen)
-   */
-  searchText?: (item: T) => string;
 }
-
-const noText = () => '';
-const none: never[] = [];
 
 /** The list area: skeletons while loading, cards, EmptyData, or ErrorComp. */
 export function ListBody<T>({
@@ -66,11 +56,8 @@ export function ListBody<T>({
   scroller,
   className,
   style,
-  searchText,
 }: ListBodyProps<T>) {
   const { loading, list: records, awaiting } = state;
-  const searchable = searchText !== undefined && !loading;
-  const search = useSearch(searchable && records ? records : none, searchText ?? noText);
   const list = useMemo(
     () =>
       records && awaiting
@@ -91,8 +78,8 @@ export function ListBody<T>({
     return <EmptyData title={emptyTitle} description={emptyDescription} />;
   }
   const asSkeleton = (entry: Entry<T>) => loading || isPlaceholder(entry);
-  const rows: readonly Entry<T>[] = searchable ? search.shown : list;
-  const cards = (
+  const rows: readonly Entry<T>[] = list;
+  return (
     <VirtualList<Entry<T>>
       items={rows}
       aria-busy={loading}
@@ -114,12 +101,5 @@ export function ListBody<T>({
         asSkeleton(entry) ? renderSkeleton(i, entry) : renderItem(entry as T, i)
       }
     />
-  );
-  if (!searchable) return cards;
-  return (
-    <>
-      <SearchBox value={search.query} onChange={search.setQuery} />
-      {rows.length === 0 ? <EmptyData title={NO_MATCH_TITLE} description={NO_MATCH_TEXT} /> : cards}
-    </>
   );
 }

@@ -1,4 +1,4 @@
-import { ListBody } from '../../frame/views/ListBody';
+import { SearchListBody } from '../../frame/views/SearchListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { useStandardList } from '../../frame/views/useStandardList';
 import { decodeFile, type EventFile } from './files';
@@ -23,7 +23,7 @@ export default function Downloads() {
 
   return (
     <ScreenLayout title={texts.title}>
-      <ListBody<EventFile>
+      <SearchListBody<EventFile>
         state={state}
         emptyTitle={texts.emptyTitle}
         emptyDescription={texts.emptyDescription}
