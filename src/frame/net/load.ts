@@ -77,7 +77,12 @@ export function postOutcome(
 
 // Requests started when a route is entered, before its view has loaded;
 // the screen's first load takes its answer instead of asking again.
-type Early = SentRead & { controller: AbortController; aheadAt?: number };
+type Early = SentRead & {
+  controller: AbortController;
+  aheadAt?: number;
+  /** the answer and the token it was sent with, once both are in */
+  answered?: { outcome: Outcome; token: string | null | undefined };
+};
 const early = new Map<string, Early>();
 
 /** How long a request started ahead of its route still stands for the route's first answer. */
@@ -103,11 +108,20 @@ export function startEarly(request: Request, { ahead = false } = {}): void {
     return;
   }
   const controller = new AbortController();
-  early.set(key, {
+  const entry: Early = {
     ...sendRead(request, controller.signal),
     controller,
     aheadAt: ahead ? Date.now() : undefined,
-  });
+  };
+  void Promise.all([entry.outcome, entry.token]).then(
+    ([outcome, token]) => (entry.answered = { outcome, token }),
+  );
+  early.set(key, entry);
+}
+
+/** The answer of the request started early under `key`, if it is in already (not taken). */
+export function answeredEarly(key: string): Early['answered'] {
+  return early.get(key)?.answered;
 }
 
 /** The request started early under `key`, taken out so that it is used once. */

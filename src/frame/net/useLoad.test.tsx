@@ -10,6 +10,7 @@ import { AppShell } from '../shell/AppShell';
 import { Navigator } from '../views/navigator';
 import { eventRequest } from '../shell/routeRequest';
 import { useLoad } from './useLoad';
+import { answeredEarly, requestKey } from './load';
 import { useAction } from './useAction';
 import { GENERAL_ERROR } from '../toast';
 import { text } from './guards';
@@ -108,6 +109,48 @@ describe('a screen load', () => {
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('پاسخ'));
     expect(seen).toHaveLength(1);
   });
+
+  it.each([
+    ['in before the view', true, ['shown']],
+    ['still coming when the view is', false, ['loading', 'shown']],
+  ])(
+    'draws an early answer %s in its first render, else after loading',
+    async (_, first, phases) => {
+      let answer!: () => void;
+      const answered = new Promise<void>((r) => (answer = r));
+      server.use(
+        http.get(`${ApiBase}${PROBE}`, async () => {
+          if (!first) await answered;
+          return HttpResponse.json({ status: 'successful', data: 'پاسخ' });
+        }),
+      );
+      const seen: string[] = [];
+      function Counting() {
+        const { loading, shown } = useLoad(
+          { path: PROBE, query: { sympoid: '7' } },
+          (d) => text(d) || undefined,
+        );
+        const phase = loading ? 'loading' : shown.from === 'live' ? 'shown' : shown.from;
+        seen.push(phase);
+        return <p data-testid="probe">{phase}</p>;
+      }
+      let release!: () => void;
+      const view = new Promise<void>((r) => (release = r));
+      open(Counting, async () => {
+        await view;
+        return { default: Counting };
+      });
+      const key = requestKey({ path: PROBE, query: { sympoid: '7' } });
+      if (first) await waitFor(() => expect(answeredEarly(key)).toBeDefined());
+      release();
+      if (!first) {
+        await screen.findByText('loading');
+        answer();
+      }
+      await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('shown'));
+      expect([...new Set(seen)]).toEqual(phases);
+    },
+  );
 
   it.each([
     ['a failure', () => new HttpResponse(null, { status: 503 }), 'failed', 1],

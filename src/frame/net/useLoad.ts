@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRequestFailure } from './http';
-import { requestKey, sendRead, takeEarly, type Outcome, type Request } from './load';
+import { answeredEarly, requestKey, sendRead, takeEarly, type Outcome, type Request } from './load';
 import { stillSignedIn } from './sessionToken';
 import { showKept } from './keptShown';
 import { logFailure, reportFailure } from './report';
@@ -95,6 +95,22 @@ function recallNow(token: string | null | undefined, key: string): Recalled {
   return keeper.recall(token, key).catch(() => undefined);
 }
 
+/**
+ * The value of the early answer under `key` when it is in already and decodes at once (not
+ * through a promise) to something to show; else the screen loads as usual.
+ */
+function decodedAtOnce<T>(key: string, decode: Decode<T>): { key: string; value: T } | undefined {
+  const answered = answeredEarly(key);
+  if (answered?.outcome.kind !== 'successful') return undefined;
+  try {
+    const value = decode(answered.outcome.data);
+    if (value === undefined || value instanceof Promise) return undefined;
+    return { key, value };
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the browser knows it is offline: then no answer will come. */
 const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
@@ -120,20 +136,36 @@ export function useLoad<T>(
 ): Loaded<T> {
   const key = request ? requestKey(request) : null;
   const [round, setRound] = useState(0);
-  const [state, setState] = useState<LoadState<T>>({
-    data: undefined,
-    shown: { from: 'nothing' },
-    loading: true,
-    failed: false,
-  });
+  // The early answer already in is drawn in the first render: no loading pass before it.
+  const [atOnce] = useState(() => (key === null ? undefined : decodedAtOnce(key, decode)));
+  const [state, setState] = useState<LoadState<T>>(() =>
+    atOnce
+      ? { data: atOnce.value, shown: { from: 'live' }, loading: false, failed: false }
+      : { data: undefined, shown: { from: 'nothing' }, loading: true, failed: false },
+  );
   const latest = useRef({ request, decode, name, empty, keep });
   latest.current = { request, decode, name, empty, keep };
+  const shownAtOnce = useRef(atOnce);
 
   useEffect(() => {
     const { request: req, decode: dec, name: label, empty: none, keep: kept } = latest.current;
     if (key === null || !req) return;
     const taken = round === 0 ? takeEarly(key) : undefined;
     const controller = taken?.controller ?? new AbortController();
+    const preset = shownAtOnce.current;
+    shownAtOnce.current = undefined;
+    if (taken?.answered && preset?.key === key) {
+      // Shown already: what the effect would have done with the answer, less showing it.
+      const { outcome, token } = taken.answered;
+      void (async () => {
+        if (token !== undefined && !(await stillSignedIn(token))) {
+          if (!controller.signal.aborted) setState((s) => ({ ...s, loading: false, failed: true }));
+          return;
+        }
+        if (outcome.kind === 'successful' && kept && token) keeper?.keep(token, key, outcome.data);
+      })();
+      return () => controller.abort();
+    }
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     // A failure keeps what was shown; an empty answer shows the empty value.
     let keptAt: number | null = null;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Toaster } from '../views/Toaster';
 import { Navigator } from '../views/navigator';
 import { NavigatorContext, useNavState } from '../views/NavigatorContext';
@@ -41,7 +41,9 @@ function Routes({
     }
     return focusScreenHeading();
   }, [entry]);
-  useEffect(() => {
+  // Before the screen's own effects: a screen drawn with its answer at once reports it painted
+  // in its first effect.
+  useLayoutEffect(() => {
     const next = key === 'start' || key === 'notFound' ? undefined : likelyNext[key];
     if (import.meta.env.MODE === 'test' || !next) return;
     // The screens this one leads to load once its answer is on screen and the browser idles;
