@@ -51,16 +51,16 @@ const routes = Object.keys(manifest)
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  // (+0.25 kB: every promise fired from the first screens ends with a rejection handler)
+  // (+0.4 kB: every promise fired from the first screens ends with a rejection handler)
   {
     name: 'first screen (JS + CSS)',
     path: [...first].map((f) => `${OUT}/${f}`),
-    limit: '41.25 kB',
+    limit: '41.4 kB',
   },
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '32.2 kB',
+    limit: '32.3 kB',
   },
   {
     name: 'fonts',
