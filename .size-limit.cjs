@@ -60,7 +60,8 @@ module.exports = [
   {
     name: 'fonts',
     path: [...new Set(fonts)].map((f) => `${OUT}/${f}`),
-    limit: '52 kB',
+    // the Persian face holds all that Persian text and the search's letters draw
+    limit: '53 kB',
     brotli: false,
   },
   ...routes,

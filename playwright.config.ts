@@ -51,10 +51,14 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
+    // Firefox and WebKit walk every route, driven by e2e/engines/; first in the list, so
+    // their long walks start first
+    { name: 'firefox', testMatch: '**/engines.e2e.ts' },
+    { name: 'webkit', testMatch: '**/engines.e2e.ts' },
     // the web build at a phone's and at a desktop's size
     {
       name: 'phone',
-      testIgnore: '**/phone-app.e2e.ts',
+      testIgnore: ['**/phone-app.e2e.ts', '**/engines.e2e.ts'],
       use: {
         viewport: { width: 390, height: 844 },
         isMobile: false,
@@ -64,7 +68,7 @@ export default defineConfig({
     },
     {
       name: 'desktop',
-      testIgnore: '**/phone-app.e2e.ts',
+      testIgnore: ['**/phone-app.e2e.ts', '**/engines.e2e.ts'],
       use: { viewport: { width: 1280, height: 800 }, launchOptions },
     },
     // the phone build in a faked Android web view

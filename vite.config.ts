@@ -101,7 +101,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       outDir: process.env.SYMVIA_OUT_DIR || 'dist',
-      target: 'es2022',
+      // the oldest browsers that have all the app needs (README: the phone and other browsers)
+      target: ['chrome111', 'edge111', 'firefox113', 'safari16.4', 'ios16.4'],
       sourcemap: mode !== 'production' ? false : false,
       chunkSizeWarningLimit: 700,
       manifest: true,
