@@ -1,4 +1,4 @@
-import { test, expect, signIn, checkA11y } from './fixtures';
+import { test, expect, signIn, checkA11y, storeHandOvers } from './fixtures';
 
 const eventRoutes = [
   '/home',
@@ -35,21 +35,7 @@ const states = {
 test.describe('accessibility of every screen', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'CapacitorStorage.qaChat',
-        JSON.stringify({
-          oratorId: 1,
-          oratorName: 'سخنران',
-          oratorImg: '/orators/s1.jpg',
-          status: 1,
-        }),
-      );
-      localStorage.setItem(
-        'CapacitorStorage.streamURL',
-        `${location.origin}/api/storage/media/translate.mp3`,
-      );
-    });
+    await storeHandOvers(page);
   });
 
   for (const route of eventRoutes) {

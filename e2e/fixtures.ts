@@ -142,10 +142,26 @@ export async function freshUser(page: Page): Promise<string> {
   return accessToken;
 }
 
-/** axe-core on what is shown: no serious or critical violation. */
-export async function checkA11y(page: Page, what = page.url()) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+/** The WCAG 2.2 AA rules and best practice, every impact: the strict check of the accessibility tests. */
+export const STRICT_AXE = {
+  tags: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+  impacts: 'all',
+} as const;
+
+/**
+ * axe-core on what is shown: by default no serious or critical violation of its default
+ * rules; with `STRICT_AXE` none at all of the WCAG 2.2 AA and best-practice rules.
+ */
+export async function checkA11y(
+  page: Page,
+  what = page.url(),
+  { tags, impacts }: { tags?: readonly string[]; impacts?: 'serious' | 'all' } = {},
+) {
+  const builder = new AxeBuilder({ page });
+  const results = await (tags ? builder.withTags([...tags]) : builder).analyze();
+  const bad = results.violations.filter(
+    (v) => impacts === 'all' || v.impact === 'serious' || v.impact === 'critical',
+  );
   expect(
     bad.map(
       (v) =>
@@ -158,7 +174,25 @@ export async function checkA11y(page: Page, what = page.url()) {
   ).toEqual([]);
 }
 
-/** The image viewer takes keys once it holds focus, which it takes after it is drawn. */
+/** What the speaker and stream screens read from the device, as the screens before them store it. */
+export async function storeHandOvers(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'CapacitorStorage.qaChat',
+      JSON.stringify({
+        oratorId: 1,
+        oratorName: 'سخنران',
+        oratorImg: '/orators/s1.jpg',
+        status: 1,
+      }),
+    );
+    localStorage.setItem(
+      'CapacitorStorage.streamURL',
+      `${location.origin}/api/storage/media/translate.mp3`,
+    );
+  });
+}
+
 export async function viewerTakesKeys(page: Page): Promise<void> {
   await expect(page.locator('.yarl__container')).toBeFocused();
 }

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-import { test, expect, signIn, freshUser, settle } from './fixtures';
+import {
+  test,
+  expect,
+  signIn,
+  freshUser,
+  settle,
+  checkA11y,
+  STRICT_AXE,
+  storeHandOvers,
+} from './fixtures';
 import { E2E_CODE } from './ports.mjs';
 import { texts as account } from '../src/account/texts';
 import { texts as home } from '../src/events/home/texts';
@@ -52,25 +60,6 @@ const routes: [route: string, title: string][] = [
   ['/downloads?Id=101', `${downloads.title} | ${APP}`],
   ['/404', `${NOT_FOUND_TITLE} | ${APP}`],
 ];
-
-/** What the speaker and stream screens read from the device, as the screens before them store it. */
-async function storeHandOvers(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'CapacitorStorage.qaChat',
-      JSON.stringify({
-        oratorId: 1,
-        oratorName: 'سخنران',
-        oratorImg: '/orators/s1.jpg',
-        status: 1,
-      }),
-    );
-    localStorage.setItem(
-      'CapacitorStorage.streamURL',
-      `${location.origin}/api/storage/media/translate.mp3`,
-    );
-  });
-}
 
 /** An in-app navigation to `route`, as the browser's back and forward make one. */
 async function travelTo(page: Page, route: string) {
@@ -243,21 +232,7 @@ test.describe('a cut date span', () => {
 });
 
 /** axe with the WCAG 2.2 AA rules and best practice: no violation of any impact. */
-async function axe(page: Page, what: string) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .analyze();
-  expect(
-    results.violations.map(
-      (v) =>
-        `${v.id}: ${v.help} (${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(' | ')})`,
-    ),
-    `accessibility of ${what}`,
-  ).toEqual([]);
-}
+const axe = (page: Page, what: string) => checkA11y(page, what, STRICT_AXE);
 
 test.describe('axe with toasts, bubbles and dialogs open', () => {
   test('each kind of toast', async ({ page }) => {
