@@ -168,7 +168,18 @@ test.describe('faults on every screen', () => {
       // the request was sent, so its 30 s timer runs on the installed clock
       await expect.poll(() => held).toBeGreaterThan(0);
       await page.clock.runFor(31_000);
-      await expect(page.getByText(GENERAL_ERROR).first()).toBeVisible();
+      // A view that arrived after the jump asks again, on a 30 s timer of its own: step the
+      // clock a second at a time (the toast lives 3.5 s) until the failure shows.
+      await expect
+        .poll(
+          async () => {
+            if (await page.getByText(GENERAL_ERROR).first().isVisible()) return true;
+            await page.clock.runFor(1_000);
+            return false;
+          },
+          { intervals: [50], timeout: 30_000 },
+        )
+        .toBe(true);
       await expect(page.getByText(ERROR_VIEW).first()).toBeVisible();
     });
   }
