@@ -94,16 +94,18 @@ test.describe('cold /sympo', () => {
             shifts.push(e.value);
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    let sanitiser = false;
-    page.on('request', (r) => {
-      if (/\/assets\/richtext-[^/]*\.js$/.test(new URL(r.url()).pathname)) sanitiser = true;
-    });
+    const sanitiser = page
+      .waitForRequest((r) => /\/assets\/richtext-[^/]*\.js$/.test(new URL(r.url()).pathname), {
+        timeout: 5000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     // The details are held until the sanitiser is asked for, at most a few seconds.
     let askedWhileHeld: boolean | null = null;
     await page.route('**/api/sympos/details**', async (route) => {
-      const until = Date.now() + 5000;
-      while (!sanitiser && Date.now() < until) await new Promise((r) => setTimeout(r, 20));
-      askedWhileHeld = sanitiser;
+      askedWhileHeld = await sanitiser;
       await route.fallback();
     });
     await page.goto('/sympo?Id=101');

@@ -120,11 +120,9 @@ type Walk = {
 };
 
 async function waitFor(walk: Walk, what: string, check: () => Promise<boolean>, ms = 10_000) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`${walk.driver.name} ${walk.size.name}: ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await expect
+    .poll(check, { message: `${walk.driver.name} ${walk.size.name}: ${what}`, timeout: ms })
+    .toBe(true);
 }
 
 const routeOf = (path: string) => new URL(path, E2E_BASE).pathname;
