@@ -377,7 +377,7 @@ async function measureStart(browser, server, storage, { warm }) {
       `${label}: ours / floor`,
       pairRatios(out.ours, out.floor),
       unit.ratio,
-      warm ? null : [1.5, 'max'],
+      warm ? null : [1.25, 'max'],
       'per interleaved pair',
     ),
   );
@@ -388,7 +388,7 @@ async function measureStart(browser, server, storage, { warm }) {
       `${label}: /login / floor`,
       pairRatios(out.login, out.floor),
       unit.ratio,
-      [1.5, 'max'],
+      [1.25, 'max'],
       'per interleaved pair',
     ),
   );
@@ -401,8 +401,8 @@ async function measureStart(browser, server, storage, { warm }) {
         out.floor,
       ),
       unit.ratio,
-      [1.5, 'max'],
-      `the start screen waits ${SPLASH_MS} ms by design; target ${SPLASH_MS} ms + 1.5× the floor`,
+      [1.25, 'max'],
+      `the start screen waits ${SPLASH_MS} ms by design; target ${SPLASH_MS} ms + 1.25× the floor`,
     ),
   );
 }
