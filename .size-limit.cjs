@@ -51,16 +51,17 @@ const routes = Object.keys(manifest)
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  // (+0.4 kB: every promise fired from the first screens ends with a rejection handler)
+  // (+0.4 kB: every promise fired from the first screens ends with a rejection handler;
+  // +0.3 kB: a route entered from another one waits for its first answer, and its kept one)
   {
     name: 'first screen (JS + CSS)',
     path: [...first].map((f) => `${OUT}/${f}`),
-    limit: '41.4 kB',
+    limit: '41.7 kB',
   },
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '32.3 kB',
+    limit: '32.6 kB',
   },
   {
     name: 'fonts',

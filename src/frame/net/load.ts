@@ -80,8 +80,15 @@ export function postOutcome(
 type Early = SentRead & {
   controller: AbortController;
   aheadAt?: number;
-  /** the answer and the token it was sent with, once both are in */
-  answered?: { outcome: Outcome; token: string | null | undefined };
+  /** the answer and the token it was sent with, once both are in; for no answer at all, the
+   * answer kept on the device, once read */
+  answered?: {
+    outcome: Outcome;
+    token: string | null | undefined;
+    kept?: { data: unknown; keptAt: number };
+  };
+  /** settles once `answered` is set (or the read could not be made) */
+  settled: Promise<void>;
 };
 const early = new Map<string, Early>();
 
@@ -96,8 +103,10 @@ const AHEAD_FOR_MS = 5000;
 export function startEarly(request: Request, { ahead = false } = {}): void {
   const key = requestKey(request);
   const started = early.get(key);
-  const keep =
-    !ahead && started?.aheadAt !== undefined && Date.now() - started.aheadAt <= AHEAD_FOR_MS;
+  const fresh = started?.aheadAt !== undefined && Date.now() - started.aheadAt <= AHEAD_FOR_MS;
+  // asked ahead again (the start screen's, then its route's entry): the one under way stands
+  if (ahead && fresh) return;
+  const keep = !ahead && fresh;
   for (const [k, { controller }] of early) {
     if (keep && k === key) continue;
     controller.abort();
@@ -108,17 +117,23 @@ export function startEarly(request: Request, { ahead = false } = {}): void {
     return;
   }
   const controller = new AbortController();
+  const sent = sendRead(request, controller.signal);
   const entry: Early = {
-    ...sendRead(request, controller.signal),
+    ...sent,
     controller,
     aheadAt: ahead ? Date.now() : undefined,
+    // (a read that fails is the screen's to report, when it takes it)
+    settled: Promise.all([sent.outcome, sent.token]).then(
+      ([outcome, token]) => void (entry.answered = { outcome, token }),
+      () => undefined,
+    ),
   };
-  // (a read that fails is the screen's to report, when it takes it)
-  void Promise.all([entry.outcome, entry.token]).then(
-    ([outcome, token]) => (entry.answered = { outcome, token }),
-    () => undefined,
-  );
   early.set(key, entry);
+}
+
+/** Settles once the request started early under `key` is answered (at once if there is none). */
+export function earlyAnswer(key: string): Promise<void> {
+  return early.get(key)?.settled ?? Promise.resolve();
 }
 
 /** The answer of the request started early under `key`, if it is in already (not taken). */
