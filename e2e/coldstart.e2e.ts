@@ -53,6 +53,29 @@ test.describe('the road to the first screen', () => {
     });
   }
 
+  test('cold /home: the cards of an answer already in come in the first render, without skeletons first', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as unknown as { __drawn: string[] }).__drawn = drawn;
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="event-skeleton"]')) drawn.push('skeleton');
+        if (document.querySelector('article')) {
+          drawn.push('card');
+          watch.disconnect();
+        }
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/home');
+    await expect(page.getByRole('article').filter({ hasText: EVENT })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn)).toEqual(
+      ['card'],
+    );
+  });
+
   test('/ loads the next screen and its first answer during the start screen', async ({ page }) => {
     await signIn(page);
     const asked: { path: string; at: string }[] = [];
