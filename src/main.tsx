@@ -21,6 +21,27 @@ setAnswerKeeper(deviceKeeper);
 
 /** How long a loaded first view waits for its first answer before it draws its skeletons. */
 const ANSWER_WAIT_MS = 200;
+/** How long it waits at most for its style sheets (one that failed gave no sign). */
+const STYLES_WAIT_MS = 3000;
+
+/**
+ * The first screen's style sheets, which index.html puts in the page without holding up its
+ * first paint: the screen is drawn once they are in (or failed, or after a few seconds).
+ */
+function stylesIn(): Promise<unknown> {
+  const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+  const waiting = sheets
+    .filter((link) => !link.sheet && performance.getEntriesByName(link.href).length === 0)
+    .map(
+      (link) =>
+        new Promise((done) => {
+          link.addEventListener('load', done);
+          link.addEventListener('error', done);
+        }),
+    );
+  const late = new Promise((done) => setTimeout(done, STYLES_WAIT_MS));
+  return waiting.length ? Promise.race([Promise.all(waiting), late]) : Promise.resolve();
+}
 
 const root = document.getElementById('root')!;
 const render = () =>
@@ -48,7 +69,8 @@ else {
     ? Promise.race([earlyAnswered(request), new Promise((r) => setTimeout(r, ANSWER_WAIT_MS))])
     : undefined;
   // (a view that can't be loaded still renders: the route then offers its reload)
-  void loadView(view).then(() => answered?.then(render) ?? render(), render);
+  const drawn = () => void Promise.all([answered, stylesIn()]).then(render, render);
+  void loadView(view).then(drawn, drawn);
 }
 
 registerServiceWorker();
