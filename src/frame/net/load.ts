@@ -87,8 +87,8 @@ type Early = SentRead & {
     token: string | null | undefined;
     kept?: { data: unknown; keptAt: number };
   };
-  /** settles once `answered` is set (or the read could not be made) */
-  settled: Promise<void>;
+  /** once `answered` is set, or the read failed on the way */
+  settled?: Promise<void>;
 };
 const early = new Map<string, Early>();
 
@@ -117,28 +117,30 @@ export function startEarly(request: Request, { ahead = false } = {}): void {
     return;
   }
   const controller = new AbortController();
-  const sent = sendRead(request, controller.signal);
   const entry: Early = {
-    ...sent,
+    ...sendRead(request, controller.signal),
     controller,
     aheadAt: ahead ? Date.now() : undefined,
-    // (a read that fails is the screen's to report, when it takes it)
-    settled: Promise.all([sent.outcome, sent.token]).then(
-      ([outcome, token]) => void (entry.answered = { outcome, token }),
-      () => undefined,
-    ),
   };
+  // (a read that fails is the screen's to report, when it takes it)
+  entry.settled = Promise.all([entry.outcome, entry.token]).then(
+    ([outcome, token]) => void (entry.answered = { outcome, token }),
+    () => undefined,
+  );
   early.set(key, entry);
-}
-
-/** Settles once the request started early under `key` is answered (at once if there is none). */
-export function earlyAnswer(key: string): Promise<void> {
-  return early.get(key)?.settled ?? Promise.resolve();
 }
 
 /** The answer of the request started early under `key`, if it is in already (not taken). */
 export function answeredEarly(key: string): Early['answered'] {
   return early.get(key)?.answered;
+}
+
+/**
+ * Settles once the request started early for `request` has its answer in (or at once when
+ * none was started), whatever the answer is; never rejects.
+ */
+export function earlyAnswered(request: Request): Promise<void> {
+  return early.get(requestKey(request))?.settled ?? Promise.resolve();
 }
 
 /** The request started early under `key`, taken out so that it is used once. */

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from
 import { FallBackWaiting } from '../views/StateViews';
 import { useNavigator } from '../views/NavigatorContext';
 import type { Location } from '../views/navigator';
-import { earlyAnswer, requestKey, startEarly } from '../net/load';
+import { earlyAnswered, requestKey, startEarly } from '../net/load';
 import { recallEarly } from '../net/useLoad';
 import type { RouteRequest } from './routeRequest';
 import { dynamicWithRetry } from './dynamicWithRetry';
@@ -129,7 +129,7 @@ export function entryWait(to: Location): Promise<void> | undefined {
   const key = requestKey(request);
   return Promise.race([
     // without an answer at all, the answer kept on the device stands for it
-    earlyAnswer(key).then(() => recallEarly(key)),
+    earlyAnswered(request).then(() => recallEarly(key)),
     new Promise<void>((r) => (timer = setTimeout(r, ENTRY_WAIT_MS))),
   ]).finally(() => clearTimeout(timer));
 }
