@@ -51,19 +51,19 @@ const routes = Object.keys(manifest)
   .filter((r) => r.path.length > 0);
 
 module.exports = [
-  // (+0.4 kB: every promise fired from the first screens ends with a rejection handler;
-  // +0.3 kB: a route entered from another one waits for its first answer, and its kept one)
+  // (+0.4 kB: every promise fired from the first screens ends with a rejection handler)
   {
     name: 'first screen (JS + CSS)',
     path: [...first].map((f) => `${OUT}/${f}`),
-    limit: '41.7 kB',
+    limit: '41.4 kB',
   },
   // (+0.3 kB: the entry comes as its start, the bundler's runtime and the shell's code, so that
-  // the event list's views come as one chunk beside it)
+  // the event list's views come as one chunk beside it; +0.3 kB: a route entered from another
+  // one waits for its first answer, or its kept one, to draw it in its first render)
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '32.6 kB',
+    limit: '32.9 kB',
   },
   {
     name: 'fonts',
