@@ -8,13 +8,24 @@ import { CLEAR_SEARCH, SEARCH } from '../texts';
 import css from './SearchBox.module.css';
 
 export interface SearchBoxProps {
-  value: string;
+  /** what the field shows when it is drawn (the query typed before, when it is drawn again) */
+  initial?: string;
+  /** each change of the text, as the user types */
   onChange: (value: string) => void;
   className?: string;
 }
 
-/** The search field of a list: it filters as the user types; there is nothing to submit. */
-export function SearchBox({ value, onChange, className }: SearchBoxProps) {
+/**
+ * The search field of a list: it filters as the user types; there is nothing to submit.
+ * It keeps what is typed itself, so a key redraws the field alone and the list
+ * follows when the search is applied.
+ */
+export function SearchBox({ initial = '', onChange, className }: SearchBoxProps) {
+  const [value, setValue] = useState(initial);
+  const change = (next: string) => {
+    setValue(next);
+    onChange(next);
+  };
   return (
     <div role="search" className={cx(css.search, className)}>
       <TextField
@@ -26,7 +37,7 @@ export function SearchBox({ value, onChange, className }: SearchBoxProps) {
         autoComplete="off"
         spellcheck={false}
         value={value}
-        onChange={onChange}
+        onChange={change}
         // Enter has nothing to send: it only puts the keyboard away.
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
@@ -35,7 +46,7 @@ export function SearchBox({ value, onChange, className }: SearchBoxProps) {
         startAdornment={<Icon name="search" size={16} />}
         endAdornment={
           value === '' ? undefined : (
-            <IconButton label={CLEAR_SEARCH} size="small" onClick={() => onChange('')}>
+            <IconButton label={CLEAR_SEARCH} size="small" onClick={() => change('')}>
               <Icon name="x-lg" size={14} />
             </IconButton>
           )
@@ -46,12 +57,49 @@ export function SearchBox({ value, onChange, className }: SearchBoxProps) {
 }
 
 export interface Search<T> {
+  /** the text typed last, applied or about to be */
   query: string;
+  /** takes what the user typed; the list follows a frame later */
   setQuery: (query: string) => void;
   /** the items that hold every word of the query, in their order; all of them for no query */
   shown: readonly T[];
   /** a query with words in it */
   active: boolean;
+}
+
+interface Found<T> {
+  items: readonly T[];
+  words: readonly string[];
+  /** places in items of the items found */
+  at: number[];
+  shown: readonly T[];
+}
+
+/** Whether every item holding `next` also holds `prev`: each word before is inside a word now. */
+function narrows(next: readonly string[], prev: readonly string[]): boolean {
+  return prev.every((p) => next.some((n) => n.includes(p)));
+}
+
+/**
+ * The items holding every word. A query that narrows the one before (the user typed on)
+ * only looks among what that one found; the same items found give the same array back,
+ * so a key that changes nothing redraws nothing.
+ */
+function find<T>(
+  items: readonly T[],
+  texts: readonly string[],
+  words: readonly string[],
+  prev: Found<T> | null,
+): Found<T> {
+  const within = prev !== null && prev.items === items && narrows(words, prev.words);
+  const at: number[] = [];
+  if (within) {
+    for (const i of prev.at) if (holdsWords(texts[i], words)) at.push(i);
+    if (at.length === prev.at.length) return { ...prev, words };
+  } else {
+    for (let i = 0; i < texts.length; i++) if (holdsWords(texts[i], words)) at.push(i);
+  }
+  return { items, words, at, shown: at.map((i) => items[i]) };
 }
 
 /**
@@ -60,7 +108,7 @@ export interface Search<T> {
  * frame after the one that shows the key, so typing never waits on a long list.
  */
 export function useSearch<T>(items: readonly T[], textOf: (item: T) => string): Search<T> {
-  const [query, setShownQuery] = useState('');
+  const typed = useRef('');
   const [applied, setApplied] = useState('');
   const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
   const cancel = () => {
@@ -71,7 +119,7 @@ export function useSearch<T>(items: readonly T[], textOf: (item: T) => string): 
   };
   useEffect(() => cancel, []);
   const setQuery = useCallback((next: string) => {
-    setShownQuery(next);
+    typed.current = next;
     cancel();
     const p: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
     p.frame = requestAnimationFrame(() => {
@@ -85,9 +133,14 @@ export function useSearch<T>(items: readonly T[], textOf: (item: T) => string): 
   // give a function that lives as long as the screen, so the texts are made once per list
   const texts = useMemo(() => items.map((item) => comparable(textOf(item))), [items, textOf]);
   const words = useMemo(() => queryWords(applied), [applied]);
-  const shown = useMemo(
-    () => (words.length === 0 ? items : items.filter((_, i) => holdsWords(texts[i], words))),
-    [items, texts, words],
-  );
-  return { query, setQuery, shown, active: words.length > 0 };
+  const found = useRef<Found<T> | null>(null);
+  const shown = useMemo(() => {
+    if (words.length === 0) {
+      found.current = null;
+      return items;
+    }
+    found.current = find(items, texts, words, found.current);
+    return found.current.shown;
+  }, [items, texts, words]);
+  return { query: typed.current, setQuery, shown, active: words.length > 0 };
 }
