@@ -3,7 +3,7 @@ import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { TextField } from './TextField';
 import { cx } from './cx';
-import { comparable, holdsWords, queryWords } from './search';
+import { comparable, find, queryWords, type Found } from './search';
 import { CLEAR_SEARCH, SEARCH } from '../texts';
 import css from './SearchBox.module.css';
 
@@ -65,41 +65,6 @@ export interface Search<T> {
   shown: readonly T[];
   /** a query with words in it */
   active: boolean;
-}
-
-interface Found<T> {
-  items: readonly T[];
-  words: readonly string[];
-  /** places in items of the items found */
-  at: number[];
-  shown: readonly T[];
-}
-
-/** Whether every item holding `next` also holds `prev`: each word before is inside a word now. */
-function narrows(next: readonly string[], prev: readonly string[]): boolean {
-  return prev.every((p) => next.some((n) => n.includes(p)));
-}
-
-/**
- * The items holding every word. A query that narrows the one before (the user typed on)
- * only looks among what that one found; the same items found give the same array back,
- * so a key that changes nothing redraws nothing.
- */
-function find<T>(
-  items: readonly T[],
-  texts: readonly string[],
-  words: readonly string[],
-  prev: Found<T> | null,
-): Found<T> {
-  const within = prev !== null && prev.items === items && narrows(words, prev.words);
-  const at: number[] = [];
-  if (within) {
-    for (const i of prev.at) if (holdsWords(texts[i], words)) at.push(i);
-    if (at.length === prev.at.length) return { ...prev, words };
-  } else {
-    for (let i = 0; i < texts.length; i++) if (holdsWords(texts[i], words)) at.push(i);
-  }
-  return { items, words, at, shown: at.map((i) => items[i]) };
 }
 
 /**
