@@ -57,10 +57,12 @@ module.exports = [
     path: [...first].map((f) => `${OUT}/${f}`),
     limit: '41.4 kB',
   },
+  // (+0.3 kB: the entry comes as its start, the bundler's runtime and the shell's code, so that
+  // the event list's views come as one chunk beside it)
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '32.3 kB',
+    limit: '32.6 kB',
   },
   {
     name: 'fonts',

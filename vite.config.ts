@@ -12,10 +12,15 @@ import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 import { clientDirectivePlugin } from './scripts/client-directive-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
 import { webPlatformPlugin } from './scripts/web-platform-plugin.ts';
-import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import { firstScreenChunks, firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 import { pictureVersionPlugin } from './scripts/picture-version-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+/** The screens a cold start opens, by route: the signed-in list, or the sign-in form. */
+const FIRST_SCREENS = {
+  '/home': 'src/events/home/screen.tsx',
+  '/login': 'src/account/login/screen.tsx',
+};
 
 /**
  * The desktop build's service worker. A new build's worker waits until no tab uses
@@ -57,8 +62,7 @@ export default defineConfig(({ mode }) => {
       iconsPlugin(root),
       fontPreloadPlugin(),
       pictureVersionPlugin(root),
-      // The screens a cold start opens: the signed-in list, or the sign-in form.
-      firstScreenPlugin(root, ['src/events/home/screen.tsx', 'src/account/login/screen.tsx']),
+      firstScreenPlugin(root, FIRST_SCREENS),
       trustedDepsPlugin(),
       clientDirectivePlugin(),
       // The tests run Capacitor's platform, with its faked phone where a test asks for one.
@@ -106,6 +110,11 @@ export default defineConfig(({ mode }) => {
       sourcemap: mode !== 'production' ? false : false,
       chunkSizeWarningLimit: 700,
       manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: firstScreenChunks(root, 'src/main.tsx', FIRST_SCREENS['/home']),
+        },
+      },
     },
     server: { port: 5173, strictPort: true },
     test: {

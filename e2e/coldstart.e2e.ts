@@ -53,6 +53,75 @@ test.describe('the road to the first screen', () => {
     });
   }
 
+  test('cold /home: the cards of an answer already in come in the first render, without skeletons first', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as unknown as { __drawn: string[] }).__drawn = drawn;
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="event-skeleton"]')) drawn.push('skeleton');
+        if (document.querySelector('article')) {
+          drawn.push('card');
+          watch.disconnect();
+        }
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/home');
+    await expect(page.getByRole('article').filter({ hasText: EVENT })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn)).toEqual(
+      ['card'],
+    );
+  });
+
+  for (const { route, screen, other, signed } of [
+    { route: '/home', screen: 'events/home', other: 'account/login', signed: true },
+    { route: '/login', screen: 'account/login', other: 'events/home', signed: false },
+  ]) {
+    test(`cold ${route} asks for its own first screen's files, not for the other's`, async ({
+      page,
+    }) => {
+      const manifest = (await (await page.request.get('/.vite/manifest.json')).json()) as Record<
+        string,
+        { file: string; css?: string[]; imports?: string[] }
+      >;
+      const files = (key: string, into = new Set<string>()) => {
+        const chunk = manifest[key];
+        if (!chunk || into.has('/' + chunk.file)) return into;
+        into.add('/' + chunk.file);
+        for (const css of chunk.css ?? []) into.add('/' + css);
+        for (const i of chunk.imports ?? []) files(i, into);
+        return into;
+      };
+      const entry = files('index.html');
+      const own = (folder: string) =>
+        [...files(`src/${folder}/screen.tsx`)].filter((f) => !entry.has(f));
+      // what was asked for before the screen's content came (after it, the screens it leads
+      // to load ahead)
+      await page.addInitScript(() => {
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('article, input')) return;
+          watch.disconnect();
+          (window as unknown as { __asked: string[] }).__asked = performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname);
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      });
+      if (signed) await signIn(page);
+      await page.goto(route);
+      if (signed) await expect(page.getByRole('article').filter({ hasText: EVENT })).toBeVisible();
+      else await expect(page.getByLabel('تلفن همراه')).toBeVisible();
+      const asked = await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked);
+      const mine = own(screen);
+      expect(mine.filter((f) => !asked.includes(f))).toEqual([]);
+      const theirs = own(other).filter((f) => !mine.includes(f));
+      expect(asked.filter((f) => theirs.includes(f))).toEqual([]);
+    });
+  }
+
   test('/ loads the next screen and its first answer during the start screen', async ({ page }) => {
     await signIn(page);
     const asked: { path: string; at: string }[] = [];

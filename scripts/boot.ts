@@ -7,11 +7,15 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
 
 /**
  * The one inline script of index.html: it keeps the splash on `/` and the waiting
- * view elsewhere, before the app's scripts arrive. The content policy allows it
- * by its hash, so it must stay byte for byte what the build writes.
+ * view elsewhere, before the app's scripts arrive, and puts in the page the files of the
+ * opened route's first screen (its `<template data-path>`; `*` for any other route but `/`),
+ * so that each first screen asks only for its own. The content policy allows it by its
+ * hash, so it must stay byte for byte what the build writes.
  */
 export const BOOT_SCRIPT =
-  "document.getElementById(location.pathname==='/'?'boot-waiting':'boot-splash')?.remove()";
+  "{const d=document,p=location.pathname,t=[...d.querySelectorAll('template[data-path]')];" +
+  "d.getElementById(p==='/'?'boot-waiting':'boot-splash')?.remove();" +
+  "if(p!=='/')d.head.append((t.find(e=>e.dataset.path===p)??t.find(e=>e.dataset.path==='*'))?.content??'')}";
 
 export function bootScriptHash(): string {
   return sha256(BOOT_SCRIPT);

@@ -1,11 +1,19 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
+interface ModuleGraph {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; importers: readonly string[] } | null;
+}
+
 interface Chunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId?: string | null;
   isEntry: boolean;
   imports: string[];
+  /** the modules it carries (a group of the first screens' code has no facade) */
+  moduleIds?: readonly string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 type Bundle = Record<string, Chunk | { type: 'asset' }>;
@@ -33,7 +41,8 @@ export function firstScreenFiles(
   const js = new Set<string>();
   for (const source of sources) {
     const id = `${root.replace(/\/$/, '')}/${source}`;
-    const chunk = chunks.find((c) => c.facadeModuleId === id);
+    const chunk =
+      chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds?.includes(id));
     if (!chunk) continue;
     const closure = new Set<string>();
     walk(chunk.fileName, closure);
@@ -54,11 +63,13 @@ export function firstScreenFiles(
 }
 
 /**
- * Names the first screens' chunks and styles in index.html, so that the browser asks for them
- * beside the entry, and the entry's import of the opened screen finds every file already asked
- * for instead of building links at run time.
+ * Names each first screen's chunks and styles in index.html, in a `<template data-path>` that
+ * the boot script puts in the page when that route is opened (`*`: the first one's, for any
+ * other route but `/`), so that the browser asks for them beside the entry, and the entry's
+ * import of the opened screen finds every file already asked for instead of building links at
+ * run time. The styles do not hold up the first paint: the entry waits for them itself.
  */
-export function firstScreenPlugin(root: string, sources: readonly string[]): Plugin {
+export function firstScreenPlugin(root: string, screens: Readonly<Record<string, string>>): Plugin {
   let base = '/';
   return {
     name: 'symvia-first-screen',
@@ -70,20 +81,75 @@ export function firstScreenPlugin(root: string, sources: readonly string[]): Plu
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle) return [];
-        const { js, css } = firstScreenFiles(ctx.bundle as unknown as Bundle, root, sources);
-        return [
-          ...css.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
+        const paths = Object.keys(screens);
+        return [...paths, '*'].map((path) => {
+          const source = screens[path === '*' ? paths[0] : path];
+          const { js, css } = firstScreenFiles(ctx.bundle as unknown as Bundle, root, [source]);
+          return {
+            tag: 'template',
+            attrs: { 'data-path': path },
+            children: [
+              ...css.map((file) => ({
+                tag: 'link',
+                attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
+              })),
+              ...js.map((file) => ({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+              })),
+            ],
             injectTo: 'head' as const,
-          })),
-          ...js.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
-            injectTo: 'head' as const,
-          })),
-        ];
+          };
+        });
       },
     },
+  };
+}
+
+/**
+ * The bundler's grouping of the first screen's code: the signed-in list, which opens every
+ * other screen, comes as one chunk (and so one style sheet) with everything it imports that the
+ * entry does not carry already, the frame's views the other screens share among them, rather
+ * than as a dozen small files. The entry's own code stays one chunk beside its start.
+ */
+export function firstScreenChunks(root: string, entry: string, screen: string) {
+  const at = (path: string) => `${root.replace(/\/$/, '')}/${path}`;
+  const closure = (graph: ModuleGraph, from: string, skip?: Set<string>) => {
+    const into = new Set<string>();
+    const stack = [from];
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (into.has(id) || skip?.has(id)) continue;
+      into.add(id);
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return into;
+  };
+  const groups = (graph: ModuleGraph) => {
+    const byModule = new Map<string, string>();
+    const loaded = closure(graph, at(entry));
+    for (const id of closure(graph, at(screen), loaded)) byModule.set(id, 'first');
+    // Without this group the bundler would part out what the first screen's group shares
+    // with the entry, in many small chunks.
+    for (const id of loaded) byModule.set(id, 'app');
+    // the screen and the entry stay their chunks' faces (the manifest names them)
+    byModule.delete(at(screen));
+    byModule.delete(at(entry));
+    return byModule;
+  };
+  const graphs = new WeakMap<ModuleGraph, Map<string, string>>();
+  return {
+    // what the entry carries stays there: a group takes only the modules named here
+    includeDependenciesRecursively: false,
+    groups: [
+      {
+        debugName: 'first screen',
+        name: (id: string, graph: ModuleGraph) => {
+          let byModule = graphs.get(graph);
+          if (!byModule) graphs.set(graph, (byModule = groups(graph)));
+          return byModule.get(id) ?? null;
+        },
+      },
+    ],
   };
 }

@@ -82,6 +82,8 @@ type Early = SentRead & {
   aheadAt?: number;
   /** the answer and the token it was sent with, once both are in */
   answered?: { outcome: Outcome; token: string | null | undefined };
+  /** once `answered` is set, or the read failed on the way */
+  settled?: Promise<void>;
 };
 const early = new Map<string, Early>();
 
@@ -114,8 +116,8 @@ export function startEarly(request: Request, { ahead = false } = {}): void {
     aheadAt: ahead ? Date.now() : undefined,
   };
   // (a read that fails is the screen's to report, when it takes it)
-  void Promise.all([entry.outcome, entry.token]).then(
-    ([outcome, token]) => (entry.answered = { outcome, token }),
+  entry.settled = Promise.all([entry.outcome, entry.token]).then(
+    ([outcome, token]) => void (entry.answered = { outcome, token }),
     () => undefined,
   );
   early.set(key, entry);
@@ -124,6 +126,14 @@ export function startEarly(request: Request, { ahead = false } = {}): void {
 /** The answer of the request started early under `key`, if it is in already (not taken). */
 export function answeredEarly(key: string): Early['answered'] {
   return early.get(key)?.answered;
+}
+
+/**
+ * Settles once the request started early for `request` has its answer in (or at once when
+ * none was started), whatever the answer is; never rejects.
+ */
+export function earlyAnswered(request: Request): Promise<void> {
+  return early.get(requestKey(request))?.settled ?? Promise.resolve();
 }
 
 /** The request started early under `key`, taken out so that it is used once. */

@@ -23,6 +23,16 @@ describe('the frame list', () => {
     expect(drawn()).toEqual(rows(WINDOW_FROM - 1));
   });
 
+  it.each([
+    ['a short list', WINDOW_FROM - 1],
+    ['a long list', 5000],
+  ])('%s mounts without scrolling the page to where it stands already', (_, count) => {
+    const scrollTo = vi.spyOn(window, 'scrollTo');
+    render(<List count={count} />);
+    expect(drawn().length).toBeGreaterThan(0);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
   it('draws a long list from its start, keeps the room of the rest and draws further rows on scrolling', () => {
     const { container } = render(<List count={5000} />);
     const first = drawn();

@@ -17,6 +17,7 @@ import {
   useVirtualizer,
   useWindowVirtualizer,
   type Virtualizer,
+  windowScroll,
 } from '@tanstack/react-virtual';
 import styles from './VirtualList.module.css';
 
@@ -135,9 +136,19 @@ function PageList<T>(props: VirtualListProps<T>) {
     scrollMargin: margin,
     initialRect: FIRST_VIEW,
     measureElement: measured,
+    scrollToFn: stayingPut,
   });
   return <Rows {...props} v={v} listRef={listRef} margin={margin} />;
 }
+
+/**
+ * Scrolls the page where the list asks, except to where it stands already: the list asks that
+ * as it mounts, and scrolling lays the page out there and then, in the middle of drawing it.
+ */
+const stayingPut: typeof windowScroll = (offset, options, v) => {
+  if (!options.adjustments && options.behavior === undefined && offset === v.scrollOffset) return;
+  windowScroll(offset, options, v);
+};
 
 function BoxList<T>(props: VirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { playWithSound, releaseMedia } from '../shared/playback';
 import { logBackground } from '../../frame/background';
 
@@ -17,14 +17,16 @@ export function TranslationAudio({ src, playing, onError, onRefused }: Translati
   const handlers = useRef({ onError, onRefused });
   handlers.current = { onError, onRefused };
 
-  useEffect(() => {
+  // Both with the render that asks for them, so that the player is still the moment the screen
+  // says it stopped (and takes its address before it is told to play).
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !src) return;
     el.src = src;
     return () => releaseMedia(el);
   }, [src]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !src) return;
     if (!playing) {
