@@ -21,7 +21,7 @@ export function SearchListBody<T>({ searchText, ...props }: SearchListBodyProps<
   if (!searchable) return <ListBody<T> {...props} />;
   return (
     <>
-      <SearchBox value={search.query} onChange={search.setQuery} />
+      <SearchBox initial={search.query} onChange={search.setQuery} />
       {search.shown.length === 0 ? (
         <EmptyData title={NO_MATCH_TITLE} description={NO_MATCH_TEXT} />
       ) : (

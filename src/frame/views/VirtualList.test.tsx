@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/preact';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'react';
 import { VirtualList, WINDOW_FROM } from './VirtualList';
 
@@ -84,6 +84,16 @@ describe('the frame list', () => {
     expect(heightRead).not.toHaveBeenCalled();
     heightRead.mockRestore();
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+
+  it('when its rows change, draws those in view first and the rows beyond the view after', async () => {
+    const { rerender } = render(<List count={5000} />);
+    const full = drawn();
+    rerender(<List count={4999} />);
+    const first = drawn();
+    expect(first.length).toBeLessThan(full.length);
+    expect(first).toEqual(rows(first.length));
+    await waitFor(() => expect(drawn()).toEqual(full));
   });
 
   it.each([

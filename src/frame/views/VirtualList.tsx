@@ -1,5 +1,6 @@
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -92,6 +93,27 @@ function useRowOptions<T>({ items, rowKey, estimate }: VirtualListProps<T>) {
   return { getItemKey, estimateSize: estimate, rangeExtractor: rowsToDraw(items.length) };
 }
 
+/**
+ * Rows beyond the view. When the rows change (a search narrows them), the frame that
+ * shows the new rows draws only those in view; the others follow in a task after it.
+ */
+function useOverscan(items: readonly unknown[]): number {
+  const [settled, setSettled] = useState(items);
+  const fresh = settled !== items;
+  useEffect(() => {
+    if (!fresh) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(items), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [fresh, items]);
+  return fresh ? 0 : OVERSCAN;
+}
+
 function PageList<T>(props: VirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
@@ -110,7 +132,7 @@ function PageList<T>(props: VirtualListProps<T>) {
     count: props.items.length,
     ...useRowOptions(props),
     gap: props.gap ?? 0,
-    overscan: OVERSCAN,
+    overscan: useOverscan(props.items),
     scrollMargin: margin,
     initialRect: FIRST_VIEW,
     measureElement: measured,
@@ -144,7 +166,7 @@ function BoxList<T>(props: VirtualListProps<T>) {
     getScrollElement: () => props.scroller?.current ?? null,
     ...useRowOptions(props),
     gap: props.gap ?? 0,
-    overscan: OVERSCAN,
+    overscan: useOverscan(props.items),
     scrollMargin: margin,
     initialRect: FIRST_VIEW,
     observeElementRect: (instance, cb) =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { comparable, textMatches } from './search';
+import fc from 'fast-check';
+import { comparable, find, queryWords, textMatches, type Found } from './search';
 
 describe('the search comparison', () => {
   // [text, query]
@@ -55,5 +56,36 @@ describe('the search comparison', () => {
   it('gives one form for every way of writing a word', () => {
     const forms = ['مسئولیت‌ها', 'مسئوليت ها', 'مسـئولیتها', 'مَسئولیت‌ها'];
     expect(new Set(forms.map(comparable)).size).toBe(1);
+  });
+});
+
+describe('a search typed key by key', () => {
+  // few letters, so that queries often narrow, widen and match nothing
+  const letter = fc.constantFrom('ک', 'ك', 'ا', 'ر', 'ی', 'ي', '2', '۲', ' ', '\u200c');
+  const text = fc.string({ unit: letter, maxLength: 12 });
+  // each step: a key typed, a key taken back, or the field emptied
+  const step = fc.oneof(
+    letter.map((c) => (q: string) => q + c),
+    fc.constant((q: string) => q.slice(0, -1)),
+    fc.constant(() => ''),
+  );
+
+  it('finds what a search of every item finds, whatever was typed before', () => {
+    fc.assert(
+      fc.property(
+        fc.array(text, { maxLength: 30 }),
+        fc.array(step, { maxLength: 25 }),
+        (items, steps) => {
+          const texts = items.map(comparable);
+          let found: Found<string> | null = null;
+          let query = '';
+          for (const s of steps) {
+            query = s(query);
+            found = find(items, texts, queryWords(query), found);
+            expect(found.shown).toEqual(items.filter((t) => textMatches(t, query)));
+          }
+        },
+      ),
+    );
   });
 });

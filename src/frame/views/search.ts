@@ -50,3 +50,38 @@ export function holdsWords(comparableText: string, words: readonly string[]): bo
 export function textMatches(text: string, query: string): boolean {
   return holdsWords(comparable(text), queryWords(query));
 }
+
+/** What a query found: the places in `items` of the items holding every word. */
+export interface Found<T> {
+  items: readonly T[];
+  words: readonly string[];
+  at: number[];
+  shown: readonly T[];
+}
+
+/** Whether every item holding `next` also holds `prev`: each word before is inside a word now. */
+function narrows(next: readonly string[], prev: readonly string[]): boolean {
+  return prev.every((p) => next.some((n) => n.includes(p)));
+}
+
+/**
+ * The items whose comparable texts hold every word. A query that narrows the one
+ * before (the user typed on) only looks among what that one found; the same items
+ * found give the same array back, so a key that changes nothing redraws nothing.
+ */
+export function find<T>(
+  items: readonly T[],
+  texts: readonly string[],
+  words: readonly string[],
+  prev: Found<T> | null,
+): Found<T> {
+  const within = prev !== null && prev.items === items && narrows(words, prev.words);
+  const at: number[] = [];
+  if (within) {
+    for (const i of prev.at) if (holdsWords(texts[i], words)) at.push(i);
+    if (at.length === prev.at.length) return { ...prev, words };
+  } else {
+    for (let i = 0; i < texts.length; i++) if (holdsWords(texts[i], words)) at.push(i);
+  }
+  return { items, words, at, shown: at.map((i) => items[i]) };
+}

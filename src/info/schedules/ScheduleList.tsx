@@ -38,40 +38,71 @@ type View = 'all' | 'mine';
 /** An item is found by its title, hall and description. */
 const searchText = (item: ScheduleItem) => `${item.title} ${item.hallname} ${item.description}`;
 
+// Heights as drawn on a phone: a row whose estimate holds is not drawn again once measured.
 const DAY_HEIGHT = 56;
-const ITEM_HEIGHT = 128;
+const ITEM_HEIGHT = 118;
+/** the eye button of the description takes the room of the time's end, which wraps */
+const DESCRIBED_EXTRA = 21;
+/** the "now" line above the title */
+const RUNNING_EXTRA = 26;
+
+interface Entry {
+  day: string;
+  item: ScheduleItem;
+  key: string;
+  star: string;
+}
+
+/** Every item of the programme with its day and keys, read once per answer. */
+function programme(days: DayGroups): Entry[] {
+  const entries: Entry[] = [];
+  // keys by place in the whole programme: a row keeps its key (and its measured
+  // height) while the search narrows and widens the list
+  for (const [day, items] of days)
+    for (const item of items) {
+      const n = entries.length;
+      const key = item.schid === null ? `i${n}` : `s${item.schid}-${n}`;
+      entries.push({ day, item, key, star: itemKey(item) });
+    }
+  return entries;
+}
 
 /** The days' headings and items as one column of rows; days left without an item go. */
 export function scheduleRows(
-  days: DayGroups,
-  shown: ReadonlySet<ScheduleItem>,
+  entries: readonly Entry[],
+  shown: ReadonlySet<ScheduleItem> | null,
   running: ReadonlySet<ScheduleItem>,
   starred: ReadonlySet<string>,
 ): Row[] {
   const rows: Row[] = [];
-  // keys by place in the whole programme: a row keeps its key (and its measured
-  // height) while the search narrows and widens the list
-  let n = 0;
-  for (const [day, items] of days) {
-    const first = n;
-    n += items.length;
-    let last: Row | null = null;
-    items.forEach((item, i) => {
-      if (!shown.has(item)) return;
-      if (last === null) rows.push({ kind: 'day', day, key: `d${day}` });
-      else if (last.kind === 'item') last.joined = true;
-      last = {
-        kind: 'item',
-        item,
-        key: item.schid === null ? `i${first + i}` : `s${item.schid}-${first + i}`,
-        joined: false,
-        running: running.has(item),
-        starred: starred.has(itemKey(item)),
-      };
-      rows.push(last);
-    });
+  let last: Row | null = null;
+  let day: string | null = null;
+  for (const e of entries) {
+    if (shown !== null && !shown.has(e.item)) continue;
+    if (e.day !== day) {
+      day = e.day;
+      rows.push({ kind: 'day', day, key: `d${day}` });
+    } else if (last?.kind === 'item') last.joined = true;
+    last = {
+      kind: 'item',
+      item: e.item,
+      key: e.key,
+      joined: false,
+      running: running.has(e.item),
+      starred: starred.has(e.star),
+    };
+    rows.push(last);
   }
   return rows;
+}
+
+function rowHeight(r: Row | undefined): number {
+  if (r?.kind !== 'item') return DAY_HEIGHT;
+  return (
+    ITEM_HEIGHT +
+    (r.item.description === '' ? 0 : DESCRIBED_EXTRA) +
+    (r.running ? RUNNING_EXTRA : 0)
+  );
 }
 
 const rowKey = (r: Row) => r.key;
@@ -106,9 +137,16 @@ export function ScheduleList({ days }: { days: DayGroups }) {
     () => new Set(all.filter((_, i) => isRunning(spans[i], now))),
     [all, spans, now],
   );
+  const entries = useMemo(() => programme(days), [days]);
   const rows = useMemo(
-    () => scheduleRows(days, new Set(search.shown), running, agenda.starred),
-    [days, search.shown, running, agenda.starred],
+    () =>
+      scheduleRows(
+        entries,
+        search.shown === all ? null : new Set(search.shown),
+        running,
+        agenda.starred,
+      ),
+    [entries, search.shown, all, running, agenda.starred],
   );
   const stars = useMemo(
     () => ({ toggle: agenda.toggle, waiting: agenda.person === undefined }),
@@ -122,9 +160,19 @@ export function ScheduleList({ days }: { days: DayGroups }) {
       ) : (
         <EmptyData title={NO_MATCH_TITLE} description={NO_MATCH_TEXT} />
       );
-  const estimate = useCallback(
-    (i: number) => (rows[i]?.kind === 'day' ? DAY_HEIGHT : ITEM_HEIGHT),
-    [rows],
+  const estimate = useCallback((i: number) => rowHeight(rows[i]), [rows]);
+  // the same element while the rows stay: a key that changes no row leaves the list alone
+  const list = useMemo(
+    () => (
+      <VirtualList<Row>
+        items={rows}
+        rowKey={rowKey}
+        estimate={estimate}
+        className={css.column}
+        renderRow={renderRow}
+      />
+    ),
+    [rows, estimate],
   );
   return (
     <StarContext.Provider value={stars}>
@@ -136,17 +184,9 @@ export function ScheduleList({ days }: { days: DayGroups }) {
           segments={SEGMENTS}
           className={css.views}
         />
-        <SearchBox value={search.query} onChange={search.setQuery} className={css.search} />
+        <SearchBox initial={search.query} onChange={search.setQuery} className={css.search} />
       </div>
-      {empty ?? (
-        <VirtualList<Row>
-          items={rows}
-          rowKey={rowKey}
-          estimate={estimate}
-          className={css.column}
-          renderRow={renderRow}
-        />
-      )}
+      {empty ?? list}
     </StarContext.Provider>
   );
 }
