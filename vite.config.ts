@@ -16,10 +16,14 @@ import { firstScreenChunks, firstScreenPlugin } from './scripts/first-screen-plu
 import { pictureVersionPlugin } from './scripts/picture-version-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-/** The screens a cold start opens, by route: the signed-in list, or the sign-in form. */
+/**
+ * The screens a cold start opens, by route: the signed-in list, or the sign-in form; and the
+ * event page, a shared address, with the sanitiser its description is drawn through.
+ */
 const FIRST_SCREENS = {
   '/home': 'src/events/home/screen.tsx',
   '/login': 'src/account/login/screen.tsx',
+  '/sympo': ['src/events/sympo/screen.tsx', 'src/frame/net/richtext.ts'],
 };
 
 /**

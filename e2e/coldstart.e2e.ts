@@ -216,6 +216,8 @@ test.describe('pictures', () => {
     await page.goto('/home');
     const article = page.getByRole('article').filter({ hasText: EVENT });
     await article.getByRole('button', { name: 'مشاهده' }).click();
+    // the list stays until the event page is entered, with its answer
+    await expect(page).toHaveURL(/\/sympo\?Id=/);
     await expect(page.getByRole('heading', { level: 2 })).toContainText('همایش ملی هوش مصنوعی');
     await page.getByRole('button', { name: 'اطلاعات', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'برگزارکننده' }).click();

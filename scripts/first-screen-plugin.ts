@@ -69,7 +69,10 @@ export function firstScreenFiles(
  * import of the opened screen finds every file already asked for instead of building links at
  * run time. The styles do not hold up the first paint: the entry waits for them itself.
  */
-export function firstScreenPlugin(root: string, screens: Readonly<Record<string, string>>): Plugin {
+export function firstScreenPlugin(
+  root: string,
+  screens: Readonly<Record<string, string | readonly string[]>>,
+): Plugin {
   let base = '/';
   return {
     name: 'symvia-first-screen',
@@ -84,7 +87,11 @@ export function firstScreenPlugin(root: string, screens: Readonly<Record<string,
         const paths = Object.keys(screens);
         return [...paths, '*'].map((path) => {
           const source = screens[path === '*' ? paths[0] : path];
-          const { js, css } = firstScreenFiles(ctx.bundle as unknown as Bundle, root, [source]);
+          const { js, css } = firstScreenFiles(
+            ctx.bundle as unknown as Bundle,
+            root,
+            [source].flat(),
+          );
           return {
             tag: 'template',
             attrs: { 'data-path': path },
