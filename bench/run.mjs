@@ -412,7 +412,7 @@ async function measureRoutes(browser, server, manifest, storage, files) {
   const names = [
     `tap "${labels.view}" → event page skeleton`,
     'details answer → details painted',
-    `tap "${labels.orators}" in the menu → its skeleton`,
+    `tap "${labels.orators}" in the menu → its skeleton or speakers`,
   ];
   if (!hasScreen(manifest, files['/sympo'])) {
     notes.push('route change: the event page is not built yet');
@@ -471,7 +471,12 @@ async function measureRoutes(browser, server, manifest, storage, files) {
             .click({ timeout: 5000 });
           const dialog = t.page.getByRole('dialog');
           await dialog.waitFor({ timeout: 5000 });
-          await t.want({ name: 'orators', path: '/orators', selector: SKELETON });
+          // an answer in before the screen is drawn shows the speakers without a skeleton
+          await t.want({
+            name: 'orators',
+            path: '/orators',
+            selector: `${SKELETON}, [data-testid="speaker-card"]`,
+          });
           const item = dialog
             .getByRole('button', { name: labels.orators })
             .or(dialog.getByRole('link', { name: labels.orators }));

@@ -5,6 +5,7 @@ import './frame/shell/base.css';
 import './frame/shell/fonts.css';
 import { AppShell } from './frame/shell/AppShell';
 import { loadView } from './frame/shell/RouteEntry';
+import { countFromPageStart } from './frame/shell/StartScreen';
 import { earlyAnswered, startEarly } from './frame/net/load';
 import { requests, screens } from './screens';
 import { routeForPath } from './frame/shell/routes';
@@ -56,6 +57,7 @@ const render = () =>
 // once instead of drawing that view again.
 const first = routeForPath(window.location.pathname);
 const view = first === 'start' || first === 'notFound' ? undefined : screens[first];
+if (first === 'start') countFromPageStart();
 if (first === 'start' || first === 'notFound' || !view) render();
 else {
   const request = requests[first]?.({

@@ -10,6 +10,7 @@ import { GENERAL_ERROR } from '../../frame/toast';
 import { setAnswerKeeper } from '../../frame/net/useLoad';
 import { KEPT_NOTICE } from '../../frame/views/KeptBanner';
 import { sectionTexts as st, texts } from './texts';
+import { texts as homeTexts } from '../home/texts';
 
 const DETAILS = `${ApiBase}/api/sympos/details`;
 const TICKET = `${ApiBase}/api/sympos/tickets/generate`;
@@ -355,5 +356,54 @@ describe('late answers', () => {
     release();
     await settled();
     expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+  });
+});
+
+describe('entered from the event list', () => {
+  /** Notes whether the details skeleton was ever in the page. */
+  function watchSkeleton() {
+    const seen = { skeleton: false };
+    const watch = new MutationObserver(() => {
+      if (screen.queryByTestId('details-skeleton')) seen.skeleton = true;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    return { seen, stop: () => watch.disconnect() };
+  }
+
+  async function fromHome() {
+    const user = userEvent.setup();
+    const utils = renderApp('/home');
+    const [first] = await screen.findAllByRole('button', { name: homeTexts.view });
+    return { user, first, ...utils };
+  }
+
+  it('draws an answer that comes at once in its first render, without the skeleton', async () => {
+    const { user, first, nav } = await fromHome();
+    const { seen, stop } = watchSkeleton();
+    await user.click(first);
+    const id = new URLSearchParams(window.location.search).get('Id');
+    expect(currentRoute()).toMatch(/^\/sympo\?Id=/);
+    expect(await screen.findByRole('region')).toBeInTheDocument();
+    expect(screen.getAllByText(demoStore().event(Number(id))!.title).length).toBeGreaterThan(0);
+    stop();
+    expect(seen.skeleton).toBe(false);
+    expect(nav.index).toBe(1);
+  });
+
+  it('shows the skeleton once the answer is late, and a second tap meanwhile makes one entry', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(http.get(DETAILS, () => gate.then(() => undefined)));
+    const { user, first, nav } = await fromHome();
+    await user.click(first);
+    // the list stays, and the address with it, while the answer may still come
+    expect(currentRoute()).toBe('/home');
+    await user.click(first);
+    expect(await screen.findByTestId('details-skeleton')).toBeInTheDocument();
+    expect(currentRoute()).toMatch(/^\/sympo\?Id=/);
+    expect(nav.index).toBe(1);
+    release();
+    await detailsShown();
+    expect(screen.getByRole('region')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, screen, waitFor, within } from '@testing-library/preact';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { createStore, entries } from 'idb-keyval';
 import { http, HttpResponse } from 'msw';
@@ -111,6 +111,33 @@ describe('a read screen without network', () => {
       logged.mockRestore();
     },
   );
+
+  it('entered from another screen, draws its kept answer in its first render, under the banner', async () => {
+    const [route, path, ready] = screens[4];
+    const live = await visitOnline(route, path, ready);
+    const { nav } = renderApp('/organs?Id=101');
+    await screen.findAllByTestId('organ-row');
+    offline();
+    const logged = vi.spyOn(console, 'error');
+    const seen = { loading: false };
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('main [aria-busy="true"], [data-testid$="-skeleton"]'))
+        seen.loading = true;
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    act(() => nav.push(route));
+    expect(await keptBanner()).toHaveTextContent(KEPT_NOTICE);
+    await ready();
+    watch.disconnect();
+    expect(mainText()).toBe(live);
+    expect(seen.loading).toBe(false);
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining(`request failed: no-answer`)),
+    );
+    await settled();
+    expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+    logged.mockRestore();
+  });
 
   it.each([500, 503, 404])(
     'shows the error view for HTTP %i even with a kept answer',

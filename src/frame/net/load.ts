@@ -80,8 +80,13 @@ export function postOutcome(
 type Early = SentRead & {
   controller: AbortController;
   aheadAt?: number;
-  /** the answer and the token it was sent with, once both are in */
-  answered?: { outcome: Outcome; token: string | null | undefined };
+  /** the answer and the token it was sent with, once both are in; for no answer at all, the
+   * answer kept on the device, once read */
+  answered?: {
+    outcome: Outcome;
+    token: string | null | undefined;
+    kept?: { data: unknown; keptAt: number };
+  };
   /** once `answered` is set, or the read failed on the way */
   settled?: Promise<void>;
 };
@@ -98,8 +103,10 @@ const AHEAD_FOR_MS = 5000;
 export function startEarly(request: Request, { ahead = false } = {}): void {
   const key = requestKey(request);
   const started = early.get(key);
-  const keep =
-    !ahead && started?.aheadAt !== undefined && Date.now() - started.aheadAt <= AHEAD_FOR_MS;
+  const fresh = started?.aheadAt !== undefined && Date.now() - started.aheadAt <= AHEAD_FOR_MS;
+  // asked ahead again (the start screen's, then its route's entry): the one under way stands
+  if (ahead && fresh) return;
+  const keep = !ahead && fresh;
   for (const [k, { controller }] of early) {
     if (keep && k === key) continue;
     controller.abort();

@@ -96,16 +96,33 @@ function recallNow(token: string | null | undefined, key: string): Recalled {
 }
 
 /**
- * The value of the early answer under `key` when it is in already and decodes at once (not
+ * Reads the kept answer of the request started early under `key` when it got no answer at
+ * all, so that a screen that keeps its answers shows it in its first render.
+ */
+export async function recallEarly(key: string): Promise<void> {
+  const answered = answeredEarly(key);
+  if (!answered || answered.kept) return;
+  const found = await recalled(answered.token, key, answered.outcome);
+  if (found) answered.kept = found;
+}
+
+/**
+ * The value of the early answer under `key` when it is in already (or, for a screen that
+ * keeps its answers, the kept one read for a read without an answer) and decodes at once (not
  * through a promise) to something to show; else the screen loads as usual.
  */
-function decodedAtOnce<T>(key: string, decode: Decode<T>): { key: string; value: T } | undefined {
+function decodedAtOnce<T>(
+  key: string,
+  decode: Decode<T>,
+  keep: boolean,
+): { key: string; value: T; keptAt?: number } | undefined {
   const answered = answeredEarly(key);
-  if (answered?.outcome.kind !== 'successful') return undefined;
+  const kept = keep && answered?.outcome.kind === 'failed' ? answered.kept : undefined;
+  if (answered?.outcome.kind !== 'successful' && !kept) return undefined;
   try {
-    const value = decode(answered.outcome.data);
+    const value = decode(kept ? kept.data : (answered?.outcome as { data: unknown }).data);
     if (value === undefined || value instanceof Promise) return undefined;
-    return { key, value };
+    return { key, value, keptAt: kept?.keptAt };
   } catch {
     return undefined;
   }
@@ -137,10 +154,18 @@ export function useLoad<T>(
   const key = request ? requestKey(request) : null;
   const [round, setRound] = useState(0);
   // The early answer already in is drawn in the first render: no loading pass before it.
-  const [atOnce] = useState(() => (key === null ? undefined : decodedAtOnce(key, decode)));
+  const [atOnce] = useState(() => (key === null ? undefined : decodedAtOnce(key, decode, keep)));
   const [state, setState] = useState<LoadState<T>>(() =>
     atOnce
-      ? { data: atOnce.value, shown: { from: 'live' }, loading: false, failed: false }
+      ? {
+          data: atOnce.value,
+          shown:
+            atOnce.keptAt === undefined
+              ? { from: 'live' }
+              : { from: 'kept', keptAt: atOnce.keptAt },
+          loading: false,
+          failed: false,
+        }
       : { data: undefined, shown: { from: 'nothing' }, loading: true, failed: false },
   );
   const latest = useRef({ request, decode, name, empty, keep });
@@ -164,6 +189,9 @@ export function useLoad<T>(
         }
         if (outcome.kind === 'successful' && kept && token) keeper?.keep(token, key, outcome.data);
         // (keeping is a convenience: an unreadable token store keeps nothing)
+        // The kept answer is on screen: the banner says the network is not there.
+        else if (outcome.kind === 'failed' && !controller.signal.aborted)
+          logFailure(outcome.error, label ?? req.path);
       })().catch(() => undefined);
       return () => controller.abort();
     }

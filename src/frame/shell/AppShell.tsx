@@ -3,7 +3,13 @@ import { Toaster } from '../views/Toaster';
 import { Navigator } from '../views/navigator';
 import { NavigatorContext, useNavState } from '../views/NavigatorContext';
 import { ProgressBar } from './ProgressBar';
-import { loadScreensAhead, RouteEntry, setScreenRegistry, type ScreenLoader } from './RouteEntry';
+import {
+  entryWait,
+  loadScreensAhead,
+  RouteEntry,
+  setScreenRegistry,
+  type ScreenLoader,
+} from './RouteEntry';
 import { afterAnswerPainted } from '../net/loadAhead';
 import { StartScreen } from './StartScreen';
 import { firstScreenEntered } from './firstScreen';
@@ -73,7 +79,13 @@ export function AppShell({
 }) {
   const nav = useMemo(() => navigator ?? new Navigator(window), [navigator]);
   useMemo(() => setScreenRegistry(screens, requests), [screens, requests]);
-  useEffect(() => () => (navigator ? undefined : nav.dispose()), [nav, navigator]);
+  useEffect(() => {
+    nav.setEntryGate(entryWait);
+    return () => {
+      nav.setEntryGate(undefined);
+      if (!navigator) nav.dispose();
+    };
+  }, [nav, navigator]);
   return (
     <Providers>
       <NavigatorContext.Provider value={nav}>

@@ -1,7 +1,9 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FallBackWaiting } from '../views/StateViews';
 import { useNavigator } from '../views/NavigatorContext';
-import { startEarly } from '../net/load';
+import type { Location } from '../views/navigator';
+import { earlyAnswered, requestKey, startEarly } from '../net/load';
+import { recallEarly } from '../net/useLoad';
 import type { RouteRequest } from './routeRequest';
 import { dynamicWithRetry } from './dynamicWithRetry';
 import { handleAccessToken } from './guard';
@@ -106,6 +108,30 @@ export function readyRoute(path: string, search = ''): void {
   if (request) startEarly(request, { ahead: true });
   const loader = wanted(key);
   if (loader) void loadView(loader).catch(aheadFailed);
+}
+
+/** How long a route entered from another one waits for its first answer, the screen before it staying. */
+export const ENTRY_WAIT_MS = 100;
+
+/**
+ * The navigator's gate: a route whose view is loaded starts its first request now and is
+ * shown once the answer is in, so that it draws its content in its first render (the
+ * progress bar runs meanwhile); after 100 ms without it, it shows its loading view.
+ */
+export function entryWait(to: Location): Promise<void> | undefined {
+  const route = routeForPath(to.path);
+  if (route === 'start' || route === 'notFound') return undefined;
+  const loader = registry[route];
+  const request = loader && loaded.has(loader) ? firstRequests[route]?.(to) : null;
+  if (!request) return undefined;
+  startEarly(request, { ahead: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const key = requestKey(request);
+  return Promise.race([
+    // without an answer at all, the answer kept on the device stands for it
+    earlyAnswered(request).then(() => recallEarly(key)),
+    new Promise<void>((r) => (timer = setTimeout(r, ENTRY_WAIT_MS))),
+  ]).finally(() => clearTimeout(timer));
 }
 
 /** Loads a view so that entering its route renders it at once. */

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { AppShell, type ScreenRegistry } from './AppShell';
 import { Navigator } from '../views/navigator';
-import { START_DELAY_MS } from './StartScreen';
+import { countFromPageStart, START_DELAY_MS } from './StartScreen';
 import { useNavigator } from '../views/NavigatorContext';
 import { AppNav } from '../views/AppNav';
 import { WAY_ON_MS } from './NotFound';
@@ -56,6 +56,23 @@ describe('start-up and routes', () => {
     expect(currentRoute()).toBe(target);
     // replaced, not pushed: nothing to go back to
     expect(nav.index).toBe(0);
+  });
+
+  it("the page opened on / counts the start screen's 1500 ms from its own start", async () => {
+    signInAs(DEMO_TOKEN);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // the app draws the splash again 400 ms into the page, which index.html drew since its start
+    vi.spyOn(performance, 'now').mockReturnValue(400);
+    countFromPageStart();
+    start('/');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 400 - 10);
+    });
+    expect(currentRoute()).toBe('/');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(currentRoute()).toBe('/home');
   });
 
   it('a guarded route without a token pushes /login and stays in the history below it', async () => {

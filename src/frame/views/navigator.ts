@@ -12,6 +12,12 @@ export interface Location {
 
 export type NavPhase = 'start' | 'end';
 
+/**
+ * What a pushed or replaced entry waits for before it is made, the screen before it staying
+ * meanwhile: the shell's first answer of the route, for a short while. Nothing: made at once.
+ */
+export type EntryGate = (to: Location) => Promise<void> | undefined;
+
 interface HistoryState {
   symviaIdx: number;
 }
@@ -36,6 +42,9 @@ export class Navigator {
   private listeners = new Set<() => void>();
   private phaseListeners = new Set<(phase: NavPhase) => void>();
   private snapshot: { location: Location; entryKey: number; index: number };
+  private gate: EntryGate | undefined;
+  /** bumped at each change: an entry still waiting for its gate is then not made */
+  private turn = 0;
 
   constructor(private readonly win: Window = window) {
     this.idx = readIdx(win.history.state);
@@ -60,7 +69,22 @@ export class Navigator {
     this.changed();
   };
 
+  /**
+   * Makes the entry (address, history and screen together) once the gate lets it through;
+   * a navigation made meanwhile takes its place, so a second tap never makes two entries.
+   */
+  private enter(route: string, commit: () => void) {
+    const wait = this.gate?.(split(route));
+    if (!wait) return commit();
+    const turn = ++this.turn;
+    const done = () => {
+      if (turn === this.turn) commit();
+    };
+    void wait.then(done, done);
+  }
+
   private changed() {
+    this.turn += 1;
     this.snapshot = this.makeSnapshot();
     for (const l of this.listeners) l();
   }
@@ -96,6 +120,11 @@ export class Navigator {
     return () => void this.phaseListeners.delete(listener);
   }
 
+  /** Set by the shell: what a pushed or replaced entry waits for before it is made. */
+  setEntryGate(gate: EntryGate | undefined): void {
+    this.gate = gate;
+  }
+
   /** Called by the shell once the new route has been rendered. */
   settled(): void {
     this.emitPhase('end');
@@ -107,17 +136,21 @@ export class Navigator {
 
   push = (route: string): void => {
     this.emitPhase('start');
-    this.idx += 1;
-    this.win.history.pushState({ symviaIdx: this.idx }, '', route);
-    this.loc = this.readLocation(route);
-    this.changed();
+    this.enter(route, () => {
+      this.idx += 1;
+      this.win.history.pushState({ symviaIdx: this.idx }, '', route);
+      this.loc = this.readLocation(route);
+      this.changed();
+    });
   };
 
   replace = (route: string): void => {
     this.emitPhase('start');
-    this.win.history.replaceState({ symviaIdx: this.idx }, '', route);
-    this.loc = this.readLocation(route);
-    this.changed();
+    this.enter(route, () => {
+      this.win.history.replaceState({ symviaIdx: this.idx }, '', route);
+      this.loc = this.readLocation(route);
+      this.changed();
+    });
   };
 
   back = (): void => {
