@@ -95,23 +95,24 @@ function useRowOptions<T>({ items, rowKey, estimate }: VirtualListProps<T>) {
 
 /**
  * Rows beyond the view. When the rows change (a search narrows them), the frame that
- * shows the new rows draws only those in view; the others follow in a task after it.
+ * shows the new rows draws only those in view; the others follow one a frame, so no
+ * frame carries them all.
  */
 function useOverscan(items: readonly unknown[]): number {
-  const [settled, setSettled] = useState(items);
-  const fresh = settled !== items;
+  const [drawn, setDrawn] = useState({ items, overscan: OVERSCAN });
+  const overscan = drawn.items === items ? drawn.overscan : 0;
   useEffect(() => {
-    if (!fresh) return;
+    if (overscan >= OVERSCAN) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettled(items), 0);
+      timer = setTimeout(() => setDrawn({ items, overscan: overscan + 1 }), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [fresh, items]);
-  return fresh ? 0 : OVERSCAN;
+  }, [items, overscan]);
+  return overscan;
 }
 
 function PageList<T>(props: VirtualListProps<T>) {
