@@ -130,7 +130,10 @@ const routeOf = (path: string) => new URL(path, E2E_BASE).pathname;
 /** Checks what is shown now, naming it `label` in the problems. */
 async function look(walk: Walk, label: string, settles = true) {
   const { driver } = walk;
-  const busy = settles ? await driver.run(settled) : '';
+  // WebKit's driver now and then loses an async script's answer under load ("Could not parse
+  // script result"); `settled` only reads, so it is asked once more. A page loaded anew meanwhile
+  // is still caught by the probe below.
+  const busy = settles ? await driver.run(settled).catch(() => driver.run(settled)) : '';
   if (busy) walk.problems.push(`${label}: never settled (${busy})`);
   const fresh = await driver.run(installProbe);
   const { problems, zwnjWords } = await driver.run(checkScreen);
