@@ -117,12 +117,17 @@ function decodedAtOnce<T>(
   keep: boolean,
 ): { key: string; value: T; keptAt?: number } | undefined {
   const answered = answeredEarly(key);
-  const kept = keep && answered?.outcome.kind === 'failed' ? answered.kept : undefined;
-  if (answered?.outcome.kind !== 'successful' && !kept) return undefined;
+  const found =
+    answered?.outcome.kind === 'successful'
+      ? { data: answered.outcome.data, keptAt: undefined }
+      : keep
+        ? answered?.kept
+        : undefined;
+  if (!found) return undefined;
   try {
-    const value = decode(kept ? kept.data : (answered?.outcome as { data: unknown }).data);
+    const value = decode(found.data);
     if (value === undefined || value instanceof Promise) return undefined;
-    return { key, value, keptAt: kept?.keptAt };
+    return { key, value, keptAt: found.keptAt };
   } catch {
     return undefined;
   }

@@ -123,24 +123,16 @@ describe('the frame list', () => {
         renderRow={(i) => <Row i={i} />}
       />
     );
+    const firstFive = () =>
+      screen
+        .getAllByTestId('row')
+        .slice(0, 5)
+        .map((r) => r.textContent);
     const { rerender } = render(list(WINDOW_FROM - 1));
-    const firstRows = screen
-      .getAllByTestId('row')
-      .slice(0, 5)
-      .map((r) => r.textContent);
+    const firstRows = firstFive();
     rerender(list(WINDOW_FROM + 1));
-    expect(
-      screen
-        .getAllByTestId('row')
-        .slice(0, 5)
-        .map((r) => r.textContent),
-    ).toEqual(firstRows);
+    expect(firstFive()).toEqual(firstRows);
     rerender(list(WINDOW_FROM - 2));
-    expect(
-      screen
-        .getAllByTestId('row')
-        .slice(0, 5)
-        .map((r) => r.textContent),
-    ).toEqual(firstRows);
+    expect(firstFive()).toEqual(firstRows);
   });
 });
