@@ -56,22 +56,25 @@ export function ProgressBar({ nav }: { nav: Navigator }) {
       aria-hidden="true"
       data-testid="route-progress"
       data-visible={bar.visible}
-      // Physical on purpose: the bar grows from the left edge in both directions.
+      // Physical on purpose: the bar grows from the left edge in both directions. It is the
+      // window's width, moved out to the left: a moved bar is animated by the compositor, a
+      // widened one would be laid out and painted at every frame while the next screen loads.
       style={{
         position: 'fixed',
         top: 0,
         left: 0,
         height: 3,
-        width: `${bar.width}%`,
+        width: '100%',
+        transform: `translateX(${bar.width - 100}%)`,
         zIndex: 2000,
         pointerEvents: 'none',
         background: colors.progress,
         boxShadow: `0 0 10px ${colors.progress}, 0 0 5px ${colors.progress}`,
         opacity: bar.visible && !bar.finishing ? 1 : 0,
         transition: bar.finishing
-          ? 'width 200ms ease-out, opacity 300ms ease 150ms'
+          ? 'transform 200ms ease-out, opacity 300ms ease 150ms'
           : bar.visible
-            ? 'width 200ms linear'
+            ? 'transform 200ms linear'
             : 'none',
       }}
     />
