@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { Toaster } from '../views/Toaster';
 import { Navigator } from '../views/navigator';
 import { NavigatorContext, useNavState } from '../views/NavigatorContext';
+import { ScreenFrameHost } from '../views/ScreenFrame';
 import { ProgressBar } from './ProgressBar';
 import {
   entryWait,
@@ -66,7 +67,7 @@ function Routes({
   return <RouteEntry key={entry} screen={key} loader={screens[key]} request={requests[key]} />;
 }
 
-/** The root shell: toasts, the progress bar and the routes. */
+/** The root shell: toasts, the progress bar, and the routes in the frame they share. */
 export function AppShell({
   screens,
   requests = {},
@@ -90,7 +91,9 @@ export function AppShell({
     <Providers>
       <NavigatorContext.Provider value={nav}>
         <ProgressBar nav={nav} />
-        <Routes screens={screens} requests={requests} nav={nav} />
+        <ScreenFrameHost>
+          <Routes screens={screens} requests={requests} nav={nav} />
+        </ScreenFrameHost>
       </NavigatorContext.Provider>
     </Providers>
   );

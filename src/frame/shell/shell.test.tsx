@@ -6,6 +6,8 @@ import { Navigator } from '../views/navigator';
 import { countFromPageStart, START_DELAY_MS } from './StartScreen';
 import { useNavigator } from '../views/NavigatorContext';
 import { AppNav } from '../views/AppNav';
+import { ScreenLayout } from '../views/ScreenLayout';
+import { prefetchScreens } from './RouteEntry';
 import { WAY_ON_MS } from './NotFound';
 import { NOT_FOUND_TITLE } from '../texts';
 import { DEMO_TOKEN } from '../../test/server';
@@ -197,5 +199,75 @@ describe('start-up and routes', () => {
     await waitFor(() =>
       expect(screen.getByTestId('route-progress')).toHaveAttribute('data-visible', 'true'),
     );
+  });
+
+  describe('the frame kept across screens', () => {
+    function Framed({ name, next, end }: { name: string; next?: string; end?: boolean }) {
+      const nav = useNavigator();
+      return (
+        <ScreenLayout title={name} navEnd={end ? <button>account</button> : undefined}>
+          <p>{name} body</p>
+          {next && <button onClick={() => nav.push(next)}>next</button>}
+        </ScreenLayout>
+      );
+    }
+    const framed: ScreenRegistry = {
+      home: async () => ({ default: () => <Framed name="home screen" next="/orators?Id=7" end /> }),
+      orators: async () => ({
+        default: () => <Framed name="orators screen" next="/schedules?Id=7" />,
+      }),
+      schedules: async () => ({ default: () => <Framed name="schedules screen" next="/places" /> }),
+      places: async () => ({ default: () => <Probe name="places screen" /> }),
+    };
+    const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+
+    it("keeps the top bar and background drawn, with each screen's heading, title and end control", async () => {
+      signInAs();
+      // views already loaded: no waiting view between the screens
+      await prefetchScreens(Object.values(framed));
+      start('/home', framed);
+      await heading('Symvia home screen');
+      const bar = screen.getByRole('banner');
+      const background = bar.parentElement!.parentElement!;
+      const logo = bar.querySelector('img');
+      expect(screen.getByRole('button', { name: 'account' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'next' }));
+      expect(await heading('Symvia orators screen')).toHaveFocus();
+      expect(document.title).toBe('orators screen | Symvia');
+      expect(screen.getByRole('banner')).toBe(bar);
+      expect(bar.querySelector('img')).toBe(logo);
+      expect(bar.parentElement!.parentElement).toBe(background);
+      expect(screen.getAllByRole('main')).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'account' })).toBeNull();
+      expect(screen.queryByText('home screen body')).toBeNull();
+    });
+
+    it("moves focus to the new screen's heading also from the kept bar's own back arrow", async () => {
+      signInAs();
+      start('/home', framed);
+      await userEvent.click(await screen.findByRole('button', { name: 'next' }));
+      await screen.findByText('orators screen body');
+      await userEvent.click(screen.getByRole('button', { name: 'next' }));
+      await waitFor(async () => expect(await heading('Symvia schedules screen')).toHaveFocus());
+      const bar = screen.getByRole('banner');
+      await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+      await waitFor(async () => expect(await heading('Symvia orators screen')).toHaveFocus());
+      expect(screen.getByRole('banner')).toBe(bar);
+      expect(document.title).toBe('orators screen | Symvia');
+    });
+
+    it('gives way to a screen that draws its own background, and comes back after it', async () => {
+      signInAs();
+      const nav = start('/schedules?Id=7', framed);
+      await userEvent.click(await screen.findByRole('button', { name: 'next' }));
+      await screen.findByText('places screen body');
+      // one bar, the screen's own, and one heading
+      expect(screen.getAllByRole('banner')).toHaveLength(1);
+      expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+      act(() => nav.back());
+      await waitFor(async () => expect(await heading('Symvia schedules screen')).toHaveFocus());
+      expect(screen.getAllByRole('banner')).toHaveLength(1);
+      expect(screen.queryByText('places screen body')).toBeNull();
+    });
   });
 });

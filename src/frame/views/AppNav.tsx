@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from './NavigatorContext';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
@@ -14,10 +14,12 @@ export interface AppNavProps {
   /** pinned to the top while the content scrolls */
   sticky?: boolean;
   className?: string;
+  /** the screen drawn under a bar kept across routes: its heading and end control are its own */
+  entry?: number;
 }
 
 /** The top bar: logo, product name with the screen title, and the back arrow. */
-export function AppNav({ title, end, sticky = true, className }: AppNavProps) {
+export function AppNav({ title, end, sticky = true, className, entry }: AppNavProps) {
   const nav = useNavigator();
   useScreenTitle(title);
   return (
@@ -29,15 +31,18 @@ export function AppNav({ title, end, sticky = true, className }: AppNavProps) {
         width={48}
         height={48}
       />
-      {/* one heading names the app and the screen: focus lands here after a navigation */}
-      <h1 className={css.names}>
+      {/* one heading names the app and the screen: focus lands here after a navigation, on
+          a heading of the new screen's own, so that it is heard */}
+      <h1 key={`h${entry ?? ''}`} className={css.names}>
         <span className={css.product}>{APP_NAME}</span> <span className={css.title}>{title}</span>
       </h1>
-      {end ?? (
-        <IconButton label="بازگشت" onClick={nav.back} className={css.back}>
-          <Icon name="arrow-left" size={24} />
-        </IconButton>
-      )}
+      <Fragment key={`e${entry ?? ''}`}>
+        {end ?? (
+          <IconButton label="بازگشت" onClick={nav.back} className={css.back}>
+            <Icon name="arrow-left" size={24} />
+          </IconButton>
+        )}
+      </Fragment>
     </header>
   );
 }

@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DotBackground } from './DotBackground';
 import { AppNav } from './AppNav';
 import { Column } from './layout';
 import { KeptSlot } from './KeptSlot';
+import { FrameHostContext } from './ScreenFrame';
 import { cx } from './cx';
 import css from './ScreenLayout.module.css';
 
@@ -15,16 +16,31 @@ export interface ScreenLayoutProps {
   style?: CSSProperties;
 }
 
-/** The standard screen frame: dotted background, content column, pinned top bar. */
+let drawn = 0;
+
+/**
+ * The standard screen frame: dotted background, content column, pinned top bar. Inside the
+ * shell the frame stays from one screen to the next (`ScreenFrameHost`) and a screen draws
+ * only its main area; elsewhere it draws the whole frame.
+ */
 export function ScreenLayout({ title, children, navEnd, className, style }: ScreenLayoutProps) {
+  const host = useContext(FrameHostContext);
+  const [entry] = useState(() => ++drawn);
+  // before the first paint, so the bar and the screen show together
+  useLayoutEffect(() => host?.show({ title, end: navEnd, entry }), [host, title, navEnd, entry]);
+  useLayoutEffect(() => () => host?.hide(entry), [host, entry]);
+  const main = (
+    <main className={cx(css.main, className)} style={style}>
+      <KeptSlot />
+      {children}
+    </main>
+  );
+  if (host) return main;
   return (
     <DotBackground justifyContent="flex-start" alignItems="stretch">
       <Column>
         <AppNav title={title} end={navEnd} />
-        <main className={cx(css.main, className)} style={style}>
-          <KeptSlot />
-          {children}
-        </main>
+        {main}
       </Column>
     </DotBackground>
   );
