@@ -60,11 +60,12 @@ module.exports = [
   // (+0.3 kB: the entry comes as its start, the bundler's runtime and the shell's code, so that
   // the event list's views come as one chunk beside it; +0.1 kB: the start screen's wait counted
   // from the page's start; +0.3 kB: a route entered from another one waits for its first
-  // answer, or its kept one, to draw it in its first render)
+  // answer, or its kept one, to draw it in its first render; +0.2 kB: the compile hint heading
+  // each of its scripts)
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '33 kB',
+    limit: '33.2 kB',
   },
   {
     name: 'fonts',

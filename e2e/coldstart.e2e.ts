@@ -122,6 +122,21 @@ test.describe('the road to the first screen', () => {
     });
   }
 
+  test('cold /home and /login fetch one font file, the Persian one', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/login');
+    await expect(page.getByLabel('تلفن همراه')).toBeVisible();
+    await signIn(page);
+    await page.goto('/home');
+    await expect(page.getByRole('article').filter({ hasText: EVENT })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((f) => !/\/vazirmatn-fa-[\w-]+\.woff2$/.test(f))).toEqual([]);
+  });
+
   test('/ loads the next screen and its first answer during the start screen', async ({ page }) => {
     await signIn(page);
     const asked: { path: string; at: string }[] = [];

@@ -17,6 +17,59 @@ interface Chunk {
   viteMetadata?: { importedCss: Set<string> };
 }
 type Bundle = Record<string, Chunk | { type: 'asset' }>;
+type HintedChunk = Chunk & { code: string; map?: { mappings: string } | null };
+type SourceMapAsset = { type: 'asset'; source: string | Uint8Array };
+
+/**
+ * V8's hint that every function of a file runs as the page loads: it compiles them beside the
+ * download, off the main thread, instead of one at a time on the main thread as each is first
+ * called. Only the files a cold start runs carry it.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The chunk and every chunk it imports, statically. */
+function closureOf(bundle: Bundle, name: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[name];
+  if (into.has(name) || chunk?.type !== 'chunk') return into;
+  into.add(name);
+  for (const dep of chunk.imports) closureOf(bundle, dep, into);
+  return into;
+}
+
+type HintBundle = Record<string, HintedChunk | SourceMapAsset>;
+
+/**
+ * Puts the compile hint at the top of every chunk a cold start runs (`sources`: the first
+ * screens, paths from the project root), and moves their source maps a line down with it.
+ */
+export function withCompileHints(bundle: HintBundle, root: string, sources: readonly string[]) {
+  for (const name of firstScreenChunkNames(bundle, root, sources)) {
+    const chunk = bundle[name] as HintedChunk;
+    if (chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const map = bundle[`${name}.map`];
+    if (map?.type === 'asset' && typeof map.source === 'string') {
+      const parsed = JSON.parse(map.source) as { mappings: string };
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
+  }
+}
+
+/** Every chunk a cold start runs: the entry's and those of the screens it may open first. */
+export function firstScreenChunkNames(
+  bundle: Bundle,
+  root: string,
+  sources: readonly string[],
+): string[] {
+  const names = new Set<string>();
+  for (const [name, chunk] of Object.entries(bundle))
+    if (chunk.type === 'chunk' && chunk.isEntry) closureOf(bundle, name, names);
+  for (const source of sources)
+    for (const name of firstScreenFiles(bundle, root, [source]).js) names.add(name);
+  return [...names];
+}
 
 /**
  * The chunks and styles of the screens a cold start opens (`sources`, paths from the project
@@ -29,24 +82,15 @@ export function firstScreenFiles(
 ): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
-  const loadedByEntry = new Set<string>();
-  const walk = (name: string, into: Set<string>) => {
-    if (into.has(name)) return;
-    const chunk = bundle[name];
-    if (chunk?.type !== 'chunk') return;
-    into.add(name);
-    for (const dep of chunk.imports) walk(dep, into);
-  };
-  if (entry) walk(entry.fileName, loadedByEntry);
+  const loadedByEntry = entry ? closureOf(bundle, entry.fileName) : new Set<string>();
   const js = new Set<string>();
   for (const source of sources) {
     const id = `${root.replace(/\/$/, '')}/${source}`;
     const chunk =
       chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds?.includes(id));
     if (!chunk) continue;
-    const closure = new Set<string>();
-    walk(chunk.fileName, closure);
-    for (const name of closure) if (!loadedByEntry.has(name)) js.add(name);
+    for (const name of closureOf(bundle, chunk.fileName))
+      if (!loadedByEntry.has(name)) js.add(name);
   }
   // A chunk's styles after those of the chunks it imports, as Vite's loader orders them.
   const css = new Set<string>();
@@ -79,6 +123,12 @@ export function firstScreenPlugin(
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        withCompileHints(bundle as unknown as HintBundle, root, Object.values(screens).flat());
+      },
     },
     transformIndexHtml: {
       order: 'post',

@@ -6,8 +6,8 @@ const KNOWN_TAGS =
     ' ',
   );
 
-/** The characters a WOFF2 font maps to a glyph (its Unicode cmap subtables, formats 4 and 12). */
-export function woff2Characters(file: Uint8Array): Set<number> {
+/** One table of a WOFF2 font, as stored (tables WOFF2 transforms come out transformed). */
+function woff2Table(file: Uint8Array, wanted: string): DataView {
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
   if (view.getUint32(0) !== 0x774f4632) throw new Error('not a WOFF2 file');
   const numTables = view.getUint16(12);
@@ -23,7 +23,7 @@ export function woff2Characters(file: Uint8Array): Set<number> {
   };
   // tables lie one after another in the decompressed stream, in directory order
   let offset = 0;
-  let cmap: { offset: number; length: number } | undefined;
+  let table: { offset: number; length: number } | undefined;
   for (let i = 0; i < numTables; i++) {
     const flags = view.getUint8(at++);
     const index = flags & 0x3f;
@@ -37,13 +37,33 @@ export function woff2Characters(file: Uint8Array): Set<number> {
     const glyfOrLoca = tag === 'glyf' || tag === 'loca';
     const transformed = glyfOrLoca ? version !== 3 : version !== 0;
     const length = transformed ? base128() : origLength;
-    if (tag === 'cmap') cmap = { offset, length };
+    if (tag === wanted) table = { offset, length };
     offset += length;
   }
-  if (!cmap) throw new Error('no cmap table');
+  if (!table) throw new Error(`no ${wanted} table`);
   const compressedLength = view.getUint32(20);
   const data = brotliDecompressSync(file.subarray(at, at + compressedLength));
-  return cmapCharacters(new DataView(data.buffer, data.byteOffset + cmap.offset, cmap.length));
+  return new DataView(data.buffer, data.byteOffset + table.offset, table.length);
+}
+
+/** The characters a WOFF2 font maps to a glyph (its Unicode cmap subtables, formats 4 and 12). */
+export function woff2Characters(file: Uint8Array): Set<number> {
+  return cmapCharacters(woff2Table(file, 'cmap'));
+}
+
+/** The weights a variable WOFF2 font draws: its `wght` axis, from least to most. */
+export function woff2Weights(file: Uint8Array): [number, number] {
+  const fvar = woff2Table(file, 'fvar');
+  const axesAt = fvar.getUint16(4);
+  const count = fvar.getUint16(8);
+  const size = fvar.getUint16(10);
+  for (let i = 0; i < count; i++) {
+    const axis = axesAt + i * size;
+    if (fvar.getUint32(axis) !== 0x77676874) continue; // 'wght'
+    // 16.16 fixed
+    return [fvar.getInt32(axis + 4) / 65536, fvar.getInt32(axis + 12) / 65536];
+  }
+  throw new Error('no weight axis');
 }
 
 function cmapCharacters(cmap: DataView): Set<number> {

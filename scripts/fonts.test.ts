@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { unicodeRange, woff2Characters } from './font-cmap';
+import { unicodeRange, woff2Characters, woff2Weights } from './font-cmap';
 
 const root = join(import.meta.dirname, '..');
 const fontsDir = join(root, 'src/frame/shell/fonts');
@@ -111,6 +111,34 @@ describe('the shipped fonts', () => {
       declaredNotHeld: [...declared].filter((c) => !chars.has(c)).map(hex),
       heldNotDeclared: [...chars].filter((c) => !declared.has(c)).map(hex),
     }).toEqual({ declaredNotHeld: [], heldNotDeclared: [] });
+  });
+
+  // a screen of Persian text then fetches one file: the top bar's title, the dates as the
+  // server writes them, figures and their signs
+  it.each(['Symvia', '1405/10/01', '۱۴۰۵/۱۰/۰۱', '(۲۰٪)', '10:30 - 12:00', '۲۰%، ۳.۵+', 'آماده!'])(
+    'the Persian face alone draws "%s"',
+    (text) => {
+      expect([...text].filter((ch) => !fa.has(ch.codePointAt(0)!))).toEqual([]);
+    },
+  );
+
+  it('every weight the styles ask for is one the files draw, and fonts.css says so', () => {
+    const css = readFileSync(join(root, 'src/frame/shell/fonts.css'), 'utf8');
+    const declared = [...css.matchAll(/font-weight:\s*(\d+)\s+(\d+)/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
+    const drawn = [faFile, latinFile].map((f) => woff2Weights(readFileSync(join(fontsDir, f))));
+    expect(declared).toEqual(drawn);
+    const [least, most] = drawn[0]!;
+    const asked = files('src', (n) => n.endsWith('.css') && n !== 'fonts.css').flatMap((p) =>
+      [...readFileSync(p, 'utf8').matchAll(/font-weight:\s*(\d+)/g)].map((m) => ({
+        weight: Number(m[1]),
+        in: p.slice(root.length + 1),
+      })),
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter(({ weight }) => weight < least || weight > most)).toEqual([]);
   });
 
   it.each([

@@ -578,7 +578,7 @@ async function main() {
   writeText(path.join(IMG, 'app_logo.svg'), logoSvg());
   await sharp(Buffer.from(logoSvg()), { density: 72 * 2 })
     .resize(300, 300)
-    .png({ compressionLevel: 9 })
+    .png({ palette: true, colours: 256, compressionLevel: 9 })
     .toFile(path.join(IMG, 'app_logo.png'));
   console.log(
     'public/app_assets/img/app_logo.png',

@@ -19,7 +19,7 @@ export interface RouteRecord {
 export const routeTable = {
   start: { path: '/', guard: false },
   login: { path: '/login', guard: false, screen: 'account/login', leadsTo: ['home'] },
-  home: { path: '/home', guard: true, screen: 'events/home', leadsTo: ['sympo', 'account'] },
+  home: { path: '/home', guard: true, screen: 'events/home', leadsTo: ['sympo'] },
   account: { path: '/account', guard: true, screen: 'account/account', leadsTo: ['home'] },
   sympo: {
     path: '/sympo',
