@@ -50,10 +50,10 @@ export function ScreenFrameHost({ children }: { children: ReactNode }) {
   const framed = bar !== null;
   // The frame's background owns the phone's back action while it is shown, as every
   // screen's background does.
-  useEffect(() => (framed ? registerBackAction(() => handleBackAction(nav)) : undefined), [
-    framed,
-    nav,
-  ]);
+  useEffect(
+    () => (framed ? registerBackAction(() => handleBackAction(nav)) : undefined),
+    [framed, nav],
+  );
   return (
     <FrameHostContext.Provider value={host}>
       <div className={framed ? dots.dots : css.open} style={framed ? FRAMED_STYLE : undefined}>
