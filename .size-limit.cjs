@@ -61,11 +61,11 @@ module.exports = [
   // the event list's views come as one chunk beside it; +0.1 kB: the start screen's wait counted
   // from the page's start; +0.3 kB: a route entered from another one waits for its first
   // answer, or its kept one, to draw it in its first render; +0.2 kB: the compile hint heading
-  // each of its scripts)
+  // each of its scripts; +0.2 kB: the host of the frame kept from one screen to the next)
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '33.2 kB',
+    limit: '33.4 kB',
   },
   {
     name: 'fonts',

@@ -7,47 +7,45 @@ import {
   type ReactNode,
 } from 'react';
 import { handleBackAction, registerBackAction } from '../device/backAction';
-import { AppNav } from './AppNav';
 import { useNavigator } from './NavigatorContext';
-import dots from './DotBackground.module.css';
-import { layout } from './layout';
 import css from './ScreenFrame.module.css';
 
-/** What a screen drawn in the standard frame puts in its top bar. */
-export interface FrameBar {
-  title: string;
-  end?: ReactNode;
-  /** one per screen drawn: the bar's heading and end control are drawn anew for each */
+/** What a screen drawn in the standard frame puts around itself (`ScreenLayout`). */
+export interface FrameLook {
+  /** one per screen drawn */
   entry: number;
+  background: { className: string; style: CSSProperties };
+  column: string;
+  /** the top bar, drawn anew for each screen in what stays of it */
+  bar: ReactNode;
 }
 
 export interface FrameHost {
-  show(bar: FrameBar): void;
-  /** the screen of this entry is gone; a later one may have shown its own bar already */
+  show(look: FrameLook): void;
+  /** the screen of this entry is gone; a later one may have shown its own look already */
   hide(entry: number): void;
 }
 
 export const FrameHostContext = createContext<FrameHost | null>(null);
 
-const FRAMED_STYLE = { '--dots-align': 'stretch', '--dots-justify': 'flex-start' } as CSSProperties;
-
 /**
  * Keeps the standard frame (background, column and top bar) drawn from one route to the next,
- * so a route change replaces only the screen's main area. A screen in the frame
- * (`ScreenLayout`) shows its bar here before its first paint; while the screen on view draws
- * its own background, the frame's boxes take no part in the layout.
+ * so a route change replaces only the screen's main area. A screen in the frame shows its
+ * look here before its first paint; while the screen on view draws its own background, the
+ * frame's boxes take no part in the layout. The looks come with the screens, not with the
+ * first screen's code.
  */
 export function ScreenFrameHost({ children }: { children: ReactNode }) {
   const nav = useNavigator();
-  const [bar, setBar] = useState<FrameBar | null>(null);
+  const [look, setLook] = useState<FrameLook | null>(null);
   const host = useMemo<FrameHost>(
     () => ({
-      show: (b) => setBar(b),
-      hide: (entry) => setBar((b) => (b?.entry === entry ? null : b)),
+      show: (l) => setLook(l),
+      hide: (entry) => setLook((l) => (l?.entry === entry ? null : l)),
     }),
     [],
   );
-  const framed = bar !== null;
+  const framed = look !== null;
   // The frame's background owns the phone's back action while it is shown, as every
   // screen's background does.
   useEffect(
@@ -56,9 +54,9 @@ export function ScreenFrameHost({ children }: { children: ReactNode }) {
   );
   return (
     <FrameHostContext.Provider value={host}>
-      <div className={framed ? dots.dots : css.open} style={framed ? FRAMED_STYLE : undefined}>
-        <div className={framed ? layout.column : css.open}>
-          {bar && <AppNav title={bar.title} end={bar.end} entry={bar.entry} />}
+      <div className={look ? look.background.className : css.open} style={look?.background.style}>
+        <div className={look ? look.column : css.open}>
+          {look?.bar}
           {children}
         </div>
       </div>

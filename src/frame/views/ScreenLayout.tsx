@@ -1,11 +1,18 @@
 import { useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DotBackground } from './DotBackground';
 import { AppNav } from './AppNav';
-import { Column } from './layout';
+import { Column, layout } from './layout';
 import { KeptSlot } from './KeptSlot';
 import { FrameHostContext } from './ScreenFrame';
 import { cx } from './cx';
+import dots from './DotBackground.module.css';
 import css from './ScreenLayout.module.css';
+
+// as DotBackground draws it for this frame: content from the top, at full width
+const BACKGROUND = {
+  className: dots.dots,
+  style: { '--dots-align': 'stretch', '--dots-justify': 'flex-start' } as CSSProperties,
+};
 
 export interface ScreenLayoutProps {
   title: string;
@@ -27,7 +34,16 @@ export function ScreenLayout({ title, children, navEnd, className, style }: Scre
   const host = useContext(FrameHostContext);
   const [entry] = useState(() => ++drawn);
   // before the first paint, so the bar and the screen show together
-  useLayoutEffect(() => host?.show({ title, end: navEnd, entry }), [host, title, navEnd, entry]);
+  useLayoutEffect(
+    () =>
+      host?.show({
+        entry,
+        background: BACKGROUND,
+        column: layout.column,
+        bar: <AppNav title={title} end={navEnd} entry={entry} />,
+      }),
+    [host, title, navEnd, entry],
+  );
   useLayoutEffect(() => () => host?.hide(entry), [host, entry]);
   const main = (
     <main className={cx(css.main, className)} style={style}>
