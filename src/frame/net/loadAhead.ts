@@ -44,3 +44,28 @@ export function afterAnswerPainted(run: () => void): () => void {
   waiting.add(run);
   return () => void waiting.delete(run);
 }
+
+/**
+ * How long after a screen's answer is painted nothing loads in the background: its frame is
+ * still being shown, and its pictures and fonts come meanwhile.
+ */
+export const SETTLE_MS = 100;
+
+/** Runs `run` once what is drawn now has settled on the screen; returns its cancel. */
+export function whenSettled(run: () => void): () => void {
+  const timer = setTimeout(run, SETTLE_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `run` once the next painted answer has settled on the screen, so that what loads ahead
+ * then never competes with the screen the user is waiting for. Returns its cancel.
+ */
+export function afterAnswerSettled(run: () => void): () => void {
+  let cancelSettled: () => void = () => undefined;
+  const off = afterAnswerPainted(() => (cancelSettled = whenSettled(run)));
+  return () => {
+    off();
+    cancelSettled();
+  };
+}

@@ -11,7 +11,7 @@ import {
   setScreenRegistry,
   type ScreenLoader,
 } from './RouteEntry';
-import { afterAnswerPainted } from '../net/loadAhead';
+import { afterAnswerSettled } from '../net/loadAhead';
 import { StartScreen } from './StartScreen';
 import { firstScreenEntered } from './firstScreen';
 import { NotFound } from './NotFound';
@@ -53,10 +53,10 @@ function Routes({
   useLayoutEffect(() => {
     const next = key === 'start' || key === 'notFound' ? undefined : likelyNext[key];
     if (import.meta.env.MODE === 'test' || !next) return;
-    // The screens this one leads to load once its answer is on screen and the browser idles;
-    // nothing else loads in the background, the rest when the user opens it.
+    // The screens this one leads to load once its answer has settled on screen and the browser
+    // idles; nothing else loads in the background, the rest when the user opens it.
     let cancelAhead: () => void = () => undefined;
-    const off = afterAnswerPainted(() => (cancelAhead = loadScreensAhead(next)));
+    const off = afterAnswerSettled(() => (cancelAhead = loadScreensAhead(next)));
     return () => {
       off();
       cancelAhead();

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { AppShell, type ScreenRegistry } from './AppShell';
 import { Navigator } from '../views/navigator';
-import { afterAnswerPainted, answerPainted, mayLoadAhead } from '../net/loadAhead';
+import {
+  afterAnswerPainted,
+  afterAnswerSettled,
+  answerPainted,
+  mayLoadAhead,
+  SETTLE_MS,
+} from '../net/loadAhead';
 import { loadRoutesAhead, loadScreensAhead, setScreenRegistry } from './RouteEntry';
 import { signInAs } from '../../test/render';
 
@@ -49,6 +55,28 @@ describe('loading ahead', () => {
     answerPainted();
     expect(kept).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
+  });
+
+  it('runs what waits for the answer to settle a moment after it is painted, unless cancelled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const kept = vi.fn();
+    const before = vi.fn();
+    const after = vi.fn();
+    afterAnswerSettled(kept);
+    const offBefore = afterAnswerSettled(before);
+    const offAfter = afterAnswerSettled(after);
+    offBefore();
+    answerPainted();
+    vi.advanceTimersByTime(SETTLE_MS - 1);
+    // the answer's frame is still being shown: nothing has started yet
+    expect(kept).not.toHaveBeenCalled();
+    offAfter();
+    vi.advanceTimersByTime(1);
+    answerPainted();
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(before).not.toHaveBeenCalled();
+    expect(after).not.toHaveBeenCalled();
   });
 
   it('loads the views one after another, and an entered one renders without the waiting view', async () => {
