@@ -1,5 +1,6 @@
 // Pictures a screen is about to draw, fetched and decoded beforehand: an SVG picture is a
 // document of its own to parse and lay out, which otherwise delays the screen's first frame.
+// Decoding does not lay that document out: drawing the picture once, off screen, does.
 const held = new Map<string, HTMLImageElement>();
 
 export function warmPictures(urls: readonly string[]): void {
@@ -10,6 +11,9 @@ export function warmPictures(urls: readonly string[]): void {
     img.src = url;
     // kept, so that the decoded picture stays in the page's memory cache
     held.set(url, img);
-    img.decode().catch(() => held.delete(url));
+    img
+      .decode()
+      .then(() => document.createElement('canvas').getContext('2d')?.drawImage(img, 0, 0))
+      .catch(() => held.delete(url));
   }
 }
