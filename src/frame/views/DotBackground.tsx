@@ -13,31 +13,41 @@ export interface DotBackgroundProps {
   style?: CSSProperties;
 }
 
+/** The dotted background's class and style, for content laid out as asked. */
+export function dotsLook(
+  alignItems = 'center',
+  justifyContent = 'center',
+): { className: string; style: CSSProperties } {
+  return {
+    className: css.dots,
+    style: {
+      ...(alignItems !== 'center' ? { '--dots-align': alignItems } : {}),
+      ...(justifyContent !== 'center' ? { '--dots-justify': justifyContent } : {}),
+    } as CSSProperties,
+  };
+}
+
+/** While `on`, the screen's background owns the phone's back action: it goes back. */
+export function useBackgroundBackAction(on = true): void {
+  const nav = useNavigator();
+  useEffect(() => (on ? registerBackAction(() => handleBackAction(nav)) : undefined), [on, nav]);
+}
+
 /**
  * The background of every screen: a 16 by 16 dotted pattern. While shown it
  * owns the phone's back action.
  */
 export function DotBackground({
   children,
-  alignItems = 'center',
-  justifyContent = 'center',
+  alignItems,
+  justifyContent,
   className,
   style,
 }: DotBackgroundProps) {
-  const nav = useNavigator();
-  useEffect(() => registerBackAction(() => handleBackAction(nav)), [nav]);
+  useBackgroundBackAction();
+  const look = dotsLook(alignItems, justifyContent);
   return (
-    <Plain
-      className={cx(css.dots, className)}
-
-      style={
-        {
-          ...(alignItems !== 'center' ? { '--dots-align': alignItems } : {}),
-          ...(justifyContent !== 'center' ? { '--dots-justify': justifyContent } : {}),
-          ...style,
-        } as CSSProperties
-      }
-    >
+    <Plain className={cx(look.className, className)} style={{ ...look.style, ...style }}>
       {children}
     </Plain>
   );

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useEffect,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { handleBackAction, registerBackAction } from '../device/backAction';
-import { useNavigator } from './NavigatorContext';
+import { createContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useBackgroundBackAction } from './DotBackground';
 import css from './ScreenFrame.module.css';
 
 /** What a screen drawn in the standard frame puts around itself (`ScreenLayout`). */
@@ -36,7 +28,6 @@ export const FrameHostContext = createContext<FrameHost | null>(null);
  * first screen's code.
  */
 export function ScreenFrameHost({ children }: { children: ReactNode }) {
-  const nav = useNavigator();
   const [look, setLook] = useState<FrameLook | null>(null);
   const host = useMemo<FrameHost>(
     () => ({
@@ -45,13 +36,8 @@ export function ScreenFrameHost({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  const framed = look !== null;
-  // The frame's background owns the phone's back action while it is shown, as every
-  // screen's background does.
-  useEffect(
-    () => (framed ? registerBackAction(() => handleBackAction(nav)) : undefined),
-    [framed, nav],
-  );
+  // the frame's background owns the phone's back action while it is shown
+  useBackgroundBackAction(look !== null);
   return (
     <FrameHostContext.Provider value={host}>
       <div className={look ? look.background.className : css.open} style={look?.background.style}>

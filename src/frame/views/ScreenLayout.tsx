@@ -1,18 +1,16 @@
 import { useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DotBackground } from './DotBackground';
+import { DotBackground, dotsLook } from './DotBackground';
 import { AppNav } from './AppNav';
 import { Column, layout } from './layout';
 import { KeptSlot } from './KeptSlot';
 import { FrameHostContext } from './ScreenFrame';
 import { cx } from './cx';
-import dots from './DotBackground.module.css';
 import css from './ScreenLayout.module.css';
 
-// as DotBackground draws it for this frame: content from the top, at full width
-const BACKGROUND = {
-  className: dots.dots,
-  style: { '--dots-align': 'stretch', '--dots-justify': 'flex-start' } as CSSProperties,
-};
+// content from the top, at full width: the same in the shell's kept frame and drawn here
+const ALIGN = 'stretch';
+const JUSTIFY = 'flex-start';
+const BACKGROUND = dotsLook(ALIGN, JUSTIFY);
 
 export interface ScreenLayoutProps {
   title: string;
@@ -53,7 +51,7 @@ export function ScreenLayout({ title, children, navEnd, className, style }: Scre
   );
   if (host) return main;
   return (
-    <DotBackground justifyContent="flex-start" alignItems="stretch">
+    <DotBackground justifyContent={JUSTIFY} alignItems={ALIGN}>
       <Column>
         <AppNav title={title} end={navEnd} />
         {main}
