@@ -13,19 +13,12 @@ export interface DotBackgroundProps {
   style?: CSSProperties;
 }
 
-/** The dotted background's class and style, for content laid out as asked. */
-export function dotsLook(
-  alignItems = 'center',
-  justifyContent = 'center',
-): { className: string; style: CSSProperties } {
-  return {
-    className: css.dots,
-    style: {
-      ...(alignItems !== 'center' ? { '--dots-align': alignItems } : {}),
-      ...(justifyContent !== 'center' ? { '--dots-justify': justifyContent } : {}),
-    } as CSSProperties,
-  };
-}
+/** The dotted background's layout of its content, as the style DotBackground gives it. */
+export const dotsStyle = (alignItems = 'center', justifyContent = 'center') =>
+  ({
+    ...(alignItems !== 'center' ? { '--dots-align': alignItems } : {}),
+    ...(justifyContent !== 'center' ? { '--dots-justify': justifyContent } : {}),
+  }) as CSSProperties;
 
 /** While `on`, the screen's background owns the phone's back action: it goes back. */
 export function useBackgroundBackAction(on = true): void {
@@ -45,9 +38,11 @@ export function DotBackground({
   style,
 }: DotBackgroundProps) {
   useBackgroundBackAction();
-  const look = dotsLook(alignItems, justifyContent);
   return (
-    <Plain className={cx(look.className, className)} style={{ ...look.style, ...style }}>
+    <Plain
+      className={cx(css.dots, className)}
+      style={{ ...dotsStyle(alignItems, justifyContent), ...style }}
+    >
       {children}
     </Plain>
   );

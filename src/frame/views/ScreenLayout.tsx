@@ -1,5 +1,6 @@
 import { useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DotBackground, dotsLook } from './DotBackground';
+import { DotBackground, dotsStyle } from './DotBackground';
+import dots from './DotBackground.module.css';
 import { AppNav } from './AppNav';
 import { Column, layout } from './layout';
 import { KeptSlot } from './KeptSlot';
@@ -10,7 +11,7 @@ import css from './ScreenLayout.module.css';
 // content from the top, at full width: the same in the shell's kept frame and drawn here
 const ALIGN = 'stretch';
 const JUSTIFY = 'flex-start';
-const BACKGROUND = dotsLook(ALIGN, JUSTIFY);
+const BACKGROUND = { className: dots.dots, style: dotsStyle(ALIGN, JUSTIFY) };
 
 export interface ScreenLayoutProps {
   title: string;
