@@ -38,13 +38,19 @@ const ROUTE_LIMITS = {
   // the agenda, what runs now, reminders and the search
   'info/schedules': '13.5 kB',
 };
+// The screens of one event are opened from the event page: what they share with it comes in
+// its chunks (one file rather than a dozen small ones on a cold /sympo), loaded already.
+const eventPage = closure([key('events/sympo/screen.tsx')].filter(Boolean));
+const ofEvent = (route) => /^(info|feedback|media)\//.test(route);
 const routes = Object.keys(manifest)
   .filter((k) => /\/screen\.tsx$/.test(k))
   .map((k) => {
     const route = k.replace(/^src\//, '').replace(/\/screen\.tsx$/, '');
     return {
       name: `route ${route}`,
-      path: [...closure([k])].filter((f) => !first.has(f)).map((f) => `${OUT}/${f}`),
+      path: [...closure([k])]
+        .filter((f) => !first.has(f) && !(ofEvent(route) && eventPage.has(f)))
+        .map((f) => `${OUT}/${f}`),
       limit: ROUTE_LIMITS[route] ?? '8.5 kB',
     };
   })
@@ -61,11 +67,13 @@ module.exports = [
   // the event list's views come as one chunk beside it; +0.1 kB: the start screen's wait counted
   // from the page's start; +0.3 kB: a route entered from another one waits for its first
   // answer, or its kept one, to draw it in its first render; +0.2 kB: the compile hint heading
-  // each of its scripts; +0.2 kB: the host of the frame kept from one screen to the next)
+  // each of its scripts; +0.2 kB: the host of the frame kept from one screen to the next;
+  // +0.7 kB: the page's start, which sends the first request before the shell has come, is a
+  // file of its own, its imports from the shell written out)
   {
     name: 'sign-in first screen (JS + CSS)',
     path: [...signIn].map((f) => `${OUT}/${f}`),
-    limit: '33.4 kB',
+    limit: '34.1 kB',
   },
   {
     name: 'fonts',

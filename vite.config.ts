@@ -12,7 +12,11 @@ import { trustedDepsPlugin } from './scripts/trusted-deps-plugin.ts';
 import { clientDirectivePlugin } from './scripts/client-directive-plugin.ts';
 import { bootPagePlugin } from './scripts/boot-plugin.ts';
 import { webPlatformPlugin } from './scripts/web-platform-plugin.ts';
-import { firstScreenChunks, firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import {
+  entryNotPreloaded,
+  firstScreenChunks,
+  firstScreenPlugin,
+} from './scripts/first-screen-plugin.ts';
 import { pictureVersionPlugin } from './scripts/picture-version-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -20,6 +24,8 @@ const root = fileURLToPath(new URL('.', import.meta.url));
  * The screens a cold start opens, by route: the signed-in list, or the sign-in form; and the
  * event page, a shared address, with the sanitiser its description is drawn through.
  */
+/** What the entry imports once it has sent the opened route's first request: the app's shell. */
+const SHELL = 'src/app.tsx';
 const FIRST_SCREENS = {
   '/home': 'src/events/home/screen.tsx',
   '/login': 'src/account/login/screen.tsx',
@@ -60,13 +66,15 @@ function serviceWorker(apiBase: string) {
 export default defineConfig(({ mode }) => {
   const settings = readSettings(process.env);
   const phone = process.env.SYMVIA_PHONE === '1';
+  const entryFiles = entryNotPreloaded();
   return {
     plugins: [
       ...bootPagePlugin(root),
       iconsPlugin(root),
       fontPreloadPlugin(),
       pictureVersionPlugin(root),
-      firstScreenPlugin(root, FIRST_SCREENS),
+      firstScreenPlugin(root, SHELL, FIRST_SCREENS),
+      entryFiles.plugin,
       trustedDepsPlugin(),
       clientDirectivePlugin(),
       // The tests run Capacitor's platform, with its faked phone where a test asks for one.
@@ -114,9 +122,16 @@ export default defineConfig(({ mode }) => {
       sourcemap: mode !== 'production' ? false : false,
       chunkSizeWarningLimit: 700,
       manifest: true,
+      modulePreload: { resolveDependencies: entryFiles.resolveDependencies },
       rolldownOptions: {
         output: {
-          codeSplitting: firstScreenChunks(root, 'src/main.tsx', FIRST_SCREENS['/home']),
+          codeSplitting: firstScreenChunks(root, {
+            entry: 'index.html',
+            shell: SHELL,
+            list: FIRST_SCREENS['/home'],
+            signIn: FIRST_SCREENS['/login'],
+            opened: [FIRST_SCREENS['/sympo'][0]],
+          }),
         },
       },
     },

@@ -76,6 +76,24 @@ test.describe('the road to the first screen', () => {
     );
   });
 
+  test('cold /home sends its first request before any code but the entry has come', async ({
+    page,
+  }) => {
+    await signIn(page);
+    let sent!: () => void;
+    const requested = new Promise<void>((done) => (sent = done));
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/users/sympos/fetch') sent();
+    });
+    // every script but the entry's own file and the bundler's runtime waits for that request
+    await page.route(/\/assets\/(?!index-|rolldown-runtime-)[^/]+\.js$/, async (route) => {
+      await requested;
+      await route.continue();
+    });
+    await page.goto('/home');
+    await expect(page.getByRole('article').filter({ hasText: EVENT })).toBeVisible();
+  });
+
   for (const { route, screen, other, signed } of [
     { route: '/home', screen: 'events/home', other: 'account/login', signed: true },
     { route: '/login', screen: 'account/login', other: 'events/home', signed: false },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useSignedIn } from '../../frame/session/session';
+import { useSignedIn } from '../../frame/session/useSession';
 import { DotBackground } from '../../frame/views/DotBackground';
 import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { openExternal } from '../../frame/device/opener';
-import { useStoredName } from '../../frame/session/session';
+import { useStoredName } from '../../frame/session/useSession';
 import { WebsiteHost } from '../../frame/settings';
 import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';

@@ -1,11 +1,12 @@
 import { getRuntimeInfo } from '../device/runtime';
 import { getFromStorage, PrefKeys, removeFromStorage, setToStorage } from '../prefs/storage';
-import { useStored } from '../prefs/useStored';
 import { setTokenReader } from '../net/sessionToken';
 
 // Who is signed in: the one owner of the token, the stored name and the stored phone
 // number. Every request reads the token through here (net/sessionToken.ts); screens
-// sign in and out through these functions, never through the preferences.
+// sign in and out through these functions, never through the preferences. The page's
+// first request is sent with it before the views' code has come, so it carries no hooks
+// (useSession.ts).
 
 const readToken = () => getFromStorage(PrefKeys.token);
 setTokenReader(readToken);
@@ -18,12 +19,6 @@ export function sessionToken(): Promise<string | null> {
 /** Whether someone is signed in: a token is stored (never its validity). Rejects when unreadable. */
 export async function isSignedIn(): Promise<boolean> {
   return (await readToken()) !== null;
-}
-
-/** On entry: `undefined` while the store is read (or can't be), then whether someone is signed in. */
-export function useSignedIn(): boolean | undefined {
-  const token = useStored(PrefKeys.token);
-  return token === undefined ? undefined : token !== null;
 }
 
 export interface SignedInUser {
@@ -45,9 +40,9 @@ export function setStoredName(fullName: string): Promise<void> {
   return setToStorage(PrefKeys.fullName, fullName);
 }
 
-/** The stored name, read once on entry (`undefined` while it is read, null when none). */
-export function useStoredName(): string | null | undefined {
-  return useStored(PrefKeys.fullName);
+/** The stored name, null when none. Rejects when the store can't be read. */
+export function storedName(): Promise<string | null> {
+  return getFromStorage(PrefKeys.fullName);
 }
 
 /** The number the signed-in user signed in with, null when none was stored. */

@@ -1,5 +1,5 @@
 import type { Request } from '../net/load';
-import { readQueryParam } from '../views/navigator';
+import { readQueryParam } from '../views/query';
 
 /** Where a route was opened: its path and raw query. */
 export interface RouteAt {

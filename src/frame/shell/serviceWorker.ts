@@ -12,6 +12,8 @@ export function registerServiceWorker(): void {
         navigator.serviceWorker.register(serviceWorkerScript() as string),
       )
       .catch(() => undefined);
-  // as the background loading of the other screens: once the first screen is up
-  window.addEventListener('load', () => void inBackground(register));
+  // as the background loading of the other screens: once the first screen is up (the shell may
+  // come after the page's load)
+  if (document.readyState === 'complete') void inBackground(register);
+  else window.addEventListener('load', () => void inBackground(register));
 }
