@@ -33,7 +33,8 @@ const fonts = Object.values(manifest)
 // A route's own chunks past the event list, each a little above its size today; the largest
 // by name, the others under one budget.
 const ROUTE_LIMITS = {
-  'events/sympo': '13.5 kB',
+  // (+0.4 kB: the event page readies its fonts while loaded ahead)
+  'events/sympo': '13.9 kB',
   'media/downloads': '22.5 kB',
   // the agenda, what runs now, reminders and the search
   'info/schedules': '13.5 kB',

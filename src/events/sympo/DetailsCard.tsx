@@ -8,6 +8,7 @@ import { Skeleton } from '../../frame/views/Skeleton';
 import { ErrorComp } from '../../frame/views/StateViews';
 import { cx } from '../../frame/views/cx';
 import { SympoCard, layout } from '../../frame/views/layout';
+import type { FontSample } from '../../frame/views/warmFonts';
 import type { EventDetails } from './details';
 import { texts } from './texts';
 import css from './DetailsCard.module.css';
@@ -24,6 +25,17 @@ const cells: [string, Exclude<Field, 'title'>, 'wide' | 'narrow'][][] = [
     ['calendar3', 'date', 'wide'],
     ['people-fill', 'capacity', 'narrow'],
   ],
+];
+
+// Persian words and both digit sets: the kinds of text the details draw
+const SAMPLE = `${Object.values(texts.headers).join(' ')} ۰۱۲۳۴۵۶۷۸۹ 0123456789/`;
+
+/** The details' fonts: title, values, and the description with its bold. */
+export const fonts: FontSample[] = [
+  { className: css.title, text: SAMPLE },
+  { className: css.short, text: SAMPLE },
+  { className: css.description, text: SAMPLE },
+  { className: css.description, tag: 'b', text: SAMPLE },
 ];
 
 export function DetailsCard({

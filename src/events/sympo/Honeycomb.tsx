@@ -1,5 +1,6 @@
 import { Icon } from '../../frame/views/Icon';
-import { HexButton, LiveDot } from './Hexagon';
+import type { FontSample } from '../../frame/views/warmFonts';
+import { HexButton, LiveDot, hexagon } from './Hexagon';
 import { texts } from './texts';
 import css from './Honeycomb.module.css';
 
@@ -43,6 +44,17 @@ const rows: Cell[][] = [
     { label: b.food, icon: null, action: { kind: 'inactive' } },
     { label: b.shop, icon: 'bag-fill', action: { kind: 'inactive' } },
   ],
+];
+
+/** The labels in their font, for readying it ahead. */
+export const fonts: FontSample[] = [
+  {
+    className: hexagon.label,
+    text: rows
+      .flat()
+      .map((c) => c.label)
+      .join(' '),
+  },
 ];
 
 export function Honeycomb({

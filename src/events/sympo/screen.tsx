@@ -5,20 +5,24 @@ import { loadRoutesAhead } from '../../frame/shell/RouteEntry';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { toastWarning } from '../../frame/toast';
 import { warmRichText } from '../../frame/views/RichText';
+import { warmFonts } from '../../frame/views/warmFonts';
 import { warmPictures } from '../../frame/views/warmPictures';
-import { DetailsCard } from './DetailsCard';
+import { DetailsCard, fonts as detailsFonts } from './DetailsCard';
 import { useSympoData } from './details';
-import { Honeycomb, pictures, type HoneyAction } from './Honeycomb';
+import { Honeycomb, fonts as honeycombFonts, pictures, type HoneyAction } from './Honeycomb';
 import { sectionGroup, type SectionKey } from './sections';
 import { Subsctions } from './subsctions';
 import { Sympo_card } from './sympo_card';
 import { texts } from './texts';
 
-/** Loaded ahead, the page readies its pictures and the sanitiser its description needs. */
+/** Loaded ahead, the page readies its pictures, its fonts and the sanitiser its description needs. */
 export function warm(): void {
   warmPictures(pictures);
+  warmFonts(fonts);
   warmRichText();
 }
+
+const fonts = [...detailsFonts, ...honeycombFonts];
 
 /** The event page: details, the honeycomb of sections, the section menus and the event card. */
 export default function SympoScreen() {
