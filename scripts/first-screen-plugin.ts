@@ -4,7 +4,6 @@ interface ModuleGraph {
   getModuleInfo(id: string): {
     importedIds: readonly string[];
     importers: readonly string[];
-    dynamicallyImportedIds?: readonly string[];
   } | null;
 }
 
@@ -228,8 +227,6 @@ export function firstScreenPlugin(
   };
 }
 
-const SCREEN = /\/src\/[^/]+\/[^/]+\/screen\.tsx$/;
-
 /** The first screens the bundler groups the code of (paths from the project root). */
 export interface FirstScreenGroups {
   /** the page's start: what sending the opened route's first request needs */
@@ -249,8 +246,8 @@ export interface FirstScreenGroups {
  * rather than a dozen small ones: the entry's code is one chunk; the shell another, with what
  * the list and the sign-in screen share; the list comes as one chunk (and so one style sheet)
  * with everything else it imports, the frame's views the other screens share among them; each
- * screen `opened` by a shared address, as one more chunk with what only it and the screens
- * it leads to use.
+ * screen `opened` by a shared address as one more, with what it shares with the screens it
+ * leads to.
  */
 export function firstScreenChunks(root: string, screens: FirstScreenGroups) {
   const at = (path: string) => `${root.replace(/\/$/, '')}/${path}`;
@@ -273,32 +270,18 @@ export function firstScreenChunks(root: string, screens: FirstScreenGroups) {
     for (const id of closure(graph, at(screens.list), started)) if (signIn.has(id)) app.add(id);
     const taken = new Set([...started, ...app]);
     const first = closure(graph, at(screens.list), taken);
-    for (const id of first) taken.add(id);
     for (const id of signIn) taken.add(id);
-    // every other screen's code, static and loaded on demand
-    const all = new Set<string>();
-    const walk = [at(screens.entry)];
-    while (walk.length) {
-      const id = walk.pop()!;
-      if (all.has(id)) continue;
-      all.add(id);
-      const info = graph.getModuleInfo(id);
-      walk.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
-    }
     const opened = (screens.opened ?? []).map(at);
     for (const screen of opened) {
-      const others = new Set<string>();
-      for (const id of all)
-        if (SCREEN.test(id) && id !== screen)
-          closure(graph, id, taken).forEach((m) => others.add(m));
       const name = screen
         .slice(root.length)
         .replace(/^\/?src\//, '')
-        .replace(/\/screen\.tsx$/, '');
-      // its own code, and apart what the screens it leads to share with it (they are opened
-      // from it)
-      for (const id of closure(graph, screen, taken))
-        byModule.set(id, others.has(id) ? `${name.split('/')[0]}-shared` : name.replace('/', '-'));
+        .replace(/\/screen\.tsx$/, '')
+        .replace('/', '-');
+      // its code with what it shares with the screens it leads to (opened from it), less
+      // what the list's chunk brings
+      for (const id of closure(graph, screen, new Set([...taken, ...first])))
+        byModule.set(id, name);
     }
     for (const id of first) byModule.set(id, 'first');
     // Without these groups the bundler would part out what the chunks share, in many small
