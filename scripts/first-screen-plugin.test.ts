@@ -126,9 +126,9 @@ describe('the grouping of the first screens', () => {
     // what the list and the sign-in screen share comes with the shell
     ['src/frame/session/hooks.ts', 'app'],
     ['src/frame/views/ListBody.tsx', 'first'],
-    // the screen a shared address opens, with what it shares with the screens it leads to
+    // the screen a shared address opens: its own code, and apart what it shares
     ['src/events/sympo/Card.tsx', 'events-sympo'],
-    ['src/frame/views/Dialog.tsx', 'events-sympo'],
+    ['src/frame/views/Dialog.tsx', 'events-shared'],
     // the faces of their chunks, and what only the sign-in screen uses, stay the bundler's
     ['src/events/home/screen.tsx', null],
     ['src/events/sympo/screen.tsx', null],

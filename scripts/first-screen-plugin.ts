@@ -4,6 +4,7 @@ interface ModuleGraph {
   getModuleInfo(id: string): {
     importedIds: readonly string[];
     importers: readonly string[];
+    dynamicallyImportedIds?: readonly string[];
   } | null;
 }
 
@@ -227,6 +228,8 @@ export function firstScreenPlugin(
   };
 }
 
+const SCREEN = /\/src\/[^/]+\/[^/]+\/screen\.tsx$/;
+
 /** The first screens the bundler groups the code of (paths from the project root). */
 export interface FirstScreenGroups {
   /** the page's start: what sending the opened route's first request needs */
@@ -246,8 +249,8 @@ export interface FirstScreenGroups {
  * rather than a dozen small ones: the entry's code is one chunk; the shell another, with what
  * the list and the sign-in screen share; the list comes as one chunk (and so one style sheet)
  * with everything else it imports, the frame's views the other screens share among them; each
- * screen `opened` by a shared address as one more, with what it shares with the screens it
- * leads to.
+ * screen `opened` by a shared address, as one more chunk with what only it and the screens
+ * it leads to use.
  */
 export function firstScreenChunks(root: string, screens: FirstScreenGroups) {
   const at = (path: string) => `${root.replace(/\/$/, '')}/${path}`;
@@ -270,18 +273,32 @@ export function firstScreenChunks(root: string, screens: FirstScreenGroups) {
     for (const id of closure(graph, at(screens.list), started)) if (signIn.has(id)) app.add(id);
     const taken = new Set([...started, ...app]);
     const first = closure(graph, at(screens.list), taken);
+    for (const id of first) taken.add(id);
     for (const id of signIn) taken.add(id);
+    // every other screen's code, static and loaded on demand
+    const all = new Set<string>();
+    const walk = [at(screens.entry)];
+    while (walk.length) {
+      const id = walk.pop()!;
+      if (all.has(id)) continue;
+      all.add(id);
+      const info = graph.getModuleInfo(id);
+      walk.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
+    }
     const opened = (screens.opened ?? []).map(at);
     for (const screen of opened) {
+      const others = new Set<string>();
+      for (const id of all)
+        if (SCREEN.test(id) && id !== screen)
+          closure(graph, id, taken).forEach((m) => others.add(m));
       const name = screen
         .slice(root.length)
         .replace(/^\/?src\//, '')
-        .replace(/\/screen\.tsx$/, '')
-        .replace('/', '-');
-      // its code with what it shares with the screens it leads to (opened from it), less
-      // what the list's chunk brings
-      for (const id of closure(graph, screen, new Set([...taken, ...first])))
-        byModule.set(id, name);
+        .replace(/\/screen\.tsx$/, '');
+      // its own code, and apart what the screens it leads to share with it (they are opened
+      // from it)
+      for (const id of closure(graph, screen, taken))
+        byModule.set(id, others.has(id) ? `${name.split('/')[0]}-shared` : name.replace('/', '-'));
     }
     for (const id of first) byModule.set(id, 'first');
     // Without these groups the bundler would part out what the chunks share, in many small
@@ -314,8 +331,8 @@ export function firstScreenChunks(root: string, screens: FirstScreenGroups) {
  * asks for them again (Vite's loader would add a link for each, the entry being no link), and
  * index.html does not name them beside the entry's script either: the entry's own file asks
  * for the few it imports (the bundler's runtime). Named in the page, they stood among the
- * first paint's requests (Lighthouse's first paint on /sympo 1219 → 1369 ms, /login 1295 →
- * 1370 ms). `resolveDependencies` goes in `build.modulePreload`, the plugin beside it.
+ * first paint's requests (Lighthouse's first paint on /sympo and /login 75–150 ms later).
+ * `resolveDependencies` goes in `build.modulePreload`, the plugin beside it.
  */
 export function entryNotPreloaded(): {
   plugin: Plugin;
