@@ -40,7 +40,7 @@ const ROUTE_LIMITS = {
   'info/schedules': '13.5 kB',
 };
 // The screens of one event are opened from the event page: what they share with it comes in
-// its chunks (one file rather than a dozen small ones on a cold /sympo), loaded already.
+// one chunk beside the event page's own, loaded already.
 const eventPage = closure([key('events/sympo/screen.tsx')].filter(Boolean));
 const ofEvent = (route) => /^(info|feedback|media)\//.test(route);
 const routes = Object.keys(manifest)

@@ -20,12 +20,12 @@ import {
 import { pictureVersionPlugin } from './scripts/picture-version-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+/** What the entry imports once it has sent the opened route's first request: the app's shell. */
+const SHELL = 'src/app.tsx';
 /**
  * The screens a cold start opens, by route: the signed-in list, or the sign-in form; and the
  * event page, a shared address, with the sanitiser its description is drawn through.
  */
-/** What the entry imports once it has sent the opened route's first request: the app's shell. */
-const SHELL = 'src/app.tsx';
 const FIRST_SCREENS = {
   '/home': 'src/events/home/screen.tsx',
   '/login': 'src/account/login/screen.tsx',

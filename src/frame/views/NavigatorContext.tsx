@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator';
-import { readQueryParam } from './navigator';
+import { readQueryParam } from './query';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 

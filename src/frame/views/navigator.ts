@@ -165,6 +165,3 @@ export class Navigator {
     this.changed();
   };
 }
-
-// (the start module reads the query without the navigator)
-export { readQueryParam } from './query';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { href } from '../../frame/shell/routes';
-import { readQueryParam } from '../../frame/views/navigator';
+import { readQueryParam } from '../../frame/views/query';
 import { decodeAdData, encodeAdData } from './adData';
 
 // Persian letters, the zero-width non-joiner, digits of both scripts, emoji and ASCII.

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ApiBase } from '../../frame/settings';
-import { readQueryParam } from '../../frame/views/navigator';
+import { readQueryParam } from '../../frame/views/query';
 import type { Rec } from '../../frame/net/guards';
 import { currentRoute, renderApp } from '../../test/render';
 import { server } from '../../test/server';
