@@ -184,6 +184,12 @@ export function useLoad<T>(
     const controller = taken?.controller ?? new AbortController();
     const preset = shownAtOnce.current;
     shownAtOnce.current = undefined;
+    // Once the read and what follows it are over, leaving the screen has nothing to stop:
+    // an abort then would only cost the leaving render its time.
+    let over = false;
+    const stop = () => {
+      if (!over) controller.abort();
+    };
     if (taken?.answered && preset?.key === key) {
       // Shown already: what the effect would have done with the answer, less showing it.
       const { outcome, token } = taken.answered;
@@ -197,8 +203,10 @@ export function useLoad<T>(
         // The kept answer is on screen: the banner says the network is not there.
         else if (outcome.kind === 'failed' && !controller.signal.aborted)
           logFailure(outcome.error, label ?? req.path);
-      })().catch(() => undefined);
-      return () => controller.abort();
+      })()
+        .catch(() => undefined)
+        .finally(() => (over = true));
+      return stop;
     }
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     // A failure keeps what was shown; an empty answer shows the empty value.
@@ -253,8 +261,9 @@ export function useLoad<T>(
         if (controller.signal.aborted) return;
         reportFailure(error, label ?? req.path);
         fail();
-      });
-    return () => controller.abort();
+      })
+      .finally(() => (over = true));
+    return stop;
   }, [key, round]);
 
   const keptAt = state.shown.from === 'kept' ? state.shown.keptAt : null;
