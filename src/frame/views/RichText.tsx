@@ -10,14 +10,19 @@ import { logBackground } from '../background';
 // The screens that show rich text import this view: their sanitiser loads beside them.
 void loadSanitizer().catch(logBackground('rich text'));
 
-/**
- * Readies the sanitiser before the first text arrives: its first run costs several
- * times a later one.
- */
+// An organizer's text as they come: lines, a list, emphasis and a link. The first run over
+// each kind of element costs several times a later one.
+const WARM_TEXT =
+  'متن <b>پررنگ</b> و <strong>مهم</strong>، <i>کج</i> <em>تأکید</em> <u>زیرخط</u>\n' +
+  'فهرست:\n<ul><li>یک</li><li>دو</li></ul><ol><li>سه</li></ol>\n' +
+  '<p>بند <span dir="ltr">12/10</span> <small>ریز</small></p>\n' +
+  'پیوند <a href="https://a.example/">صفحه</a> و <a href="mailto:a@a.example">نامه</a>.\n\nپایان.';
+
+/** Readies the sanitiser before the first text arrives, on a text like an organizer's. */
 export function warmRichText(): void {
   void loadSanitizer()
     .then(() => {
-      if (sanitizerReady()) trustedRichText('<b>a</b>\n<a href="https://a.example/">a</a>');
+      if (sanitizerReady()) trustedRichText(WARM_TEXT);
     })
     .catch(logBackground('rich text'));
 }
