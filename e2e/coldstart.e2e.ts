@@ -85,8 +85,8 @@ test.describe('the road to the first screen', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/users/sympos/fetch') sent();
     });
-    // every script but the entry's own file and the bundler's runtime waits for that request
-    await page.route(/\/assets\/(?!index-|rolldown-runtime-)[^/]+\.js$/, async (route) => {
+    // every script but the entry's own file waits for that request
+    await page.route(/\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
       await requested;
       await route.continue();
     });

@@ -23,8 +23,8 @@ const chunk = (fileName: string, imports: string[], moduleIds: string[], isEntry
 function built() {
   return {
     // the entry imports the shell once it has sent the first request
-    'index.js': chunk('index.js', ['runtime.js'], ['src/main.tsx'], true),
-    'runtime.js': chunk('runtime.js', [], []),
+    'index.js': chunk('index.js', [], ['src/main.tsx'], true),
+    'runtime.js': { ...chunk('runtime.js', [], []), moduleIds: ['\0rolldown/runtime.js'] },
     'app.js': chunk('app.js', ['index.js', 'runtime.js'], ['src/app.tsx']),
     'home.js': chunk('home.js', ['first.js', 'app.js'], ['src/events/home/screen.tsx']),
     'first.js': chunk('first.js', ['app.js'], ['src/frame/views/ListBody.tsx']),
@@ -71,6 +71,12 @@ describe('the compile hint', () => {
 describe('the shell', () => {
   it('is named in the page apart from the entry, less what the entry carries', () => {
     expect(shellFiles(built(), ROOT, 'src/app.tsx')).toEqual({ js: ['app.js'], css: [] });
+  });
+
+  it("leaves the bundler's runtime for the shell's file to ask for", () => {
+    const bundle = built();
+    bundle['app.js'].imports = ['runtime.js', 'first.js'];
+    expect(shellFiles(bundle, ROOT, 'src/app.tsx').js).toEqual(['app.js', 'first.js']);
   });
 });
 

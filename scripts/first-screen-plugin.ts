@@ -149,8 +149,19 @@ export function shellFiles(
   const entry = loadedByAll(bundle, root);
   const js = new Set<string>();
   if (chunk)
-    for (const name of closureOf(bundle, chunk.fileName)) if (!entry.has(name)) js.add(name);
+    for (const name of closureOf(bundle, chunk.fileName))
+      if (!entry.has(name) && !isRuntime(bundle[name])) js.add(name);
   return withStyles(bundle, js);
+}
+
+/**
+ * The bundler's runtime, which the shell's file asks for itself as it is imported: named in the
+ * page too, it stood among the first paint's requests (Lighthouse's first paint on /login 75 ms
+ * later).
+ */
+function isRuntime(chunk: Bundle[string] | undefined): boolean {
+  const ids = chunk?.type === 'chunk' ? chunk.moduleIds : undefined;
+  return !!ids?.length && ids.every((id) => id.startsWith('\0rolldown/runtime'));
 }
 
 const linksTo = (base: string, { js, css }: { js: string[]; css: string[] }) => [
@@ -330,7 +341,7 @@ export function firstScreenChunks(root: string, screens: FirstScreenGroups) {
  * The entry's files are in the page before any of its code runs: an import on demand never
  * asks for them again (Vite's loader would add a link for each, the entry being no link), and
  * index.html does not name them beside the entry's script either: the entry's own file asks
- * for the few it imports (the bundler's runtime). Named in the page, they stood among the
+ * for any it imports. Named in the page, they stood among the
  * first paint's requests (Lighthouse's first paint on /sympo and /login 75–150 ms later).
  * `resolveDependencies` goes in `build.modulePreload`, the plugin beside it.
  */

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { openExternal } from '../../frame/device/opener';
-import { useStoredName } from '../../frame/session/useSession';
+import { useWithoutStoredName } from '../../frame/session/useSession';
 import { WebsiteHost } from '../../frame/settings';
 import { useNavigator } from '../../frame/views/NavigatorContext';
 import { href } from '../../frame/shell/routes';
@@ -29,10 +29,7 @@ export default function HomeScreen() {
   tabRef.current = tab;
 
   // Profile check, beside the first load: a user without a name completes his profile.
-  const fullName = useStoredName();
-  useEffect(() => {
-    if (fullName === null) nav.push(href.account());
-  }, [fullName, nav]);
+  useWithoutStoredName(() => nav.push(href.account()));
 
   // Decided by the tab selected when the button is pressed.
   const handleView = useCallback(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isSignedIn, storedName } from './session';
 
 /** `read`'s value, read once on entry: `undefined` while it is read, and when it can't be. */
@@ -24,7 +24,23 @@ export function useSignedIn(): boolean | undefined {
   return useReadOnce(isSignedIn);
 }
 
-/** The stored name, read once on entry (`undefined` while it is read, null when none). */
-export function useStoredName(): string | null | undefined {
-  return useReadOnce(storedName);
+/**
+ * Calls `then` once on entry when no name is stored. It draws nothing, so the screen is not drawn
+ * again once the name is read (for the first screen, in the frame after its first paint).
+ */
+export function useWithoutStoredName(then: () => void): void {
+  const latest = useRef(then);
+  latest.current = then;
+  useEffect(() => {
+    let entered = true;
+    storedName().then(
+      (name) => {
+        if (entered && name === null) latest.current();
+      },
+      () => undefined,
+    );
+    return () => {
+      entered = false;
+    };
+  }, []);
 }
