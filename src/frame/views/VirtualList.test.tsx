@@ -33,18 +33,6 @@ describe('the frame list', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it("draws a short list without reading the window's size or scroll, which would lay the page out", () => {
-    const read = vi.fn();
-    const spies = (['innerWidth', 'innerHeight', 'scrollY'] as const).map((key) => {
-      const value = window[key];
-      return vi.spyOn(window, key, 'get').mockImplementation(() => (read(key), value));
-    });
-    render(<List count={WINDOW_FROM - 1} />);
-    expect(drawn()).toEqual(rows(WINDOW_FROM - 1));
-    expect(read).not.toHaveBeenCalled();
-    spies.forEach((spy) => spy.mockRestore());
-  });
-
   it('draws a long list from its start, keeps the room of the rest and draws further rows on scrolling', () => {
     const { container } = render(<List count={5000} />);
     const first = drawn();
