@@ -21,7 +21,7 @@ import {
 } from '@tanstack/react-virtual';
 import styles from './VirtualList.module.css';
 
-/** Shorter lists are drawn whole: no measuring, no layout forced, the page not watched. */
+/** Shorter lists are drawn whole: no measuring, no layout forced. */
 export const WINDOW_FROM = 40;
 /**
  * Rows drawn beyond each edge of the view, so that a quick scroll finds them ready
@@ -131,8 +131,6 @@ function PageList<T>(props: VirtualListProps<T>) {
   }, [whole]);
   const v = useWindowVirtualizer<HTMLLIElement>({
     count: props.items.length,
-    // reading the window's size and scroll as the list mounts would lay the page out then
-    enabled: !whole,
     ...useRowOptions(props),
     gap: props.gap ?? 0,
     overscan: useOverscan(props.items),
@@ -166,7 +164,6 @@ function BoxList<T>(props: VirtualListProps<T>) {
   }, [props.scroller, whole]);
   const v = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: props.items.length,
-    enabled: !whole,
     getScrollElement: () => props.scroller?.current ?? null,
     ...useRowOptions(props),
     gap: props.gap ?? 0,
@@ -183,7 +180,6 @@ function BoxList<T>(props: VirtualListProps<T>) {
 function Rows<T>({
   items,
   renderRow,
-  rowKey,
   gap = 0,
   className,
   style,
@@ -196,15 +192,13 @@ function Rows<T>({
   listRef: RefObject<HTMLUListElement>;
   margin: number;
 }) {
+  const rows = v.getVirtualItems();
   const whole = items.length < WINDOW_FROM;
-  // (the same keys either way: a list that grows past the window keeps its rows)
-  const drawn = whole ? [] : v.getVirtualItems();
-  const rows = whole ? items.map((item, index) => ({ key: rowKey(item, index), index })) : drawn;
-  const first = drawn[0];
-  const last = drawn[drawn.length - 1];
+  const first = rows[0];
+  const last = rows[rows.length - 1];
   // The rows left out stand as padding, so the list keeps its full height.
-  const before = first ? first.start - margin : 0;
-  const after = last ? v.getTotalSize() - (last.end - margin) : 0;
+  const before = first && !whole ? first.start - margin : 0;
+  const after = last && !whole ? v.getTotalSize() - (last.end - margin) : 0;
   return (
     <ul
       ref={listRef}
