@@ -341,8 +341,8 @@ export function firstScreenChunks(root: string, screens: FirstScreenGroups) {
  * The entry's files are in the page before any of its code runs: an import on demand never
  * asks for them again (Vite's loader would add a link for each, the entry being no link), and
  * index.html does not name them beside the entry's script either: the entry's own file asks
- * for any it imports. Named in the page, they stood among the
- * first paint's requests (Lighthouse's first paint on /sympo and /login 75–150 ms later).
+ * for any it imports. Named in the page, they stood among the first paint's requests
+ * (Lighthouse's first paint on /sympo and /login 75–150 ms later).
  * `resolveDependencies` goes in `build.modulePreload`, the plugin beside it.
  */
 export function entryNotPreloaded(): {

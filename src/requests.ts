@@ -3,9 +3,8 @@ import type { RouteRequest } from './frame/shell/routeRequest';
 
 // Each screen folder's request.ts (where the address alone tells it) names the route's first
 // GET. The page's start sends it before the shell has arrived, so this table carries the
-// requests alone, none of the views.
-// (each by name: a module's whole namespace would need the bundler's runtime, one more file
-// to fetch before the request can go)
+// requests alone, none of the views, each taken by name: a module's whole namespace would need
+// the bundler's runtime, one more file to fetch before the request can go.
 const firstRequests = import.meta.glob<RouteRequest>(
   './{account,events,info,feedback,media}/*/request.ts',
   { eager: true, import: 'request' },

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { isSignedIn, storedName } from './session';
 
-/** `read`'s value, read once on entry: `undefined` while it is read, and when it can't be. */
-function useReadOnce<T>(read: () => Promise<T>): T | undefined {
-  const [value, setValue] = useState<T | undefined>(undefined);
+/** Reads once on entry and hands the value to `then`, unless the screen was left meanwhile. */
+function useOnEntry<T>(read: () => Promise<T>, then: (value: T) => void): void {
+  const latest = useRef(then);
+  latest.current = then;
   useEffect(() => {
     let entered = true;
     read().then(
-      (v) => {
-        if (entered) setValue(v);
+      (value) => {
+        if (entered) latest.current(value);
       },
       () => undefined,
     );
@@ -16,6 +17,12 @@ function useReadOnce<T>(read: () => Promise<T>): T | undefined {
       entered = false;
     };
   }, [read]);
+}
+
+/** `read`'s value, read once on entry: `undefined` while it is read, and when it can't be. */
+function useReadOnce<T>(read: () => Promise<T>): T | undefined {
+  const [value, setValue] = useState<T | undefined>(undefined);
+  useOnEntry(read, setValue);
   return value;
 }
 
@@ -29,18 +36,7 @@ export function useSignedIn(): boolean | undefined {
  * again once the name is read (for the first screen, in the frame after its first paint).
  */
 export function useWithoutStoredName(then: () => void): void {
-  const latest = useRef(then);
-  latest.current = then;
-  useEffect(() => {
-    let entered = true;
-    storedName().then(
-      (name) => {
-        if (entered && name === null) latest.current();
-      },
-      () => undefined,
-    );
-    return () => {
-      entered = false;
-    };
-  }, []);
+  useOnEntry(storedName, (name) => {
+    if (name === null) then();
+  });
 }
