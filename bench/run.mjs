@@ -576,6 +576,38 @@ async function measureTapToDetails(browser, server, storage) {
   return out;
 }
 
+/** The request keys kept on the device, read in the page. */
+const keptKeys = (page) =>
+  page.evaluate(async () => {
+    // opening a database that is not there would create it without its store
+    if (!(await indexedDB.databases()).some((d) => d.name === 'symvia-kept')) return [];
+    return new Promise((resolve) => {
+      const open = indexedDB.open('symvia-kept');
+      open.onerror = () => resolve([]);
+      open.onsuccess = () => {
+        const all = open.result.transaction('answers').objectStore('answers').getAllKeys();
+        all.onsuccess = () => {
+          open.result.close();
+          resolve(all.result.map((k) => String(k).slice(String(k).indexOf('\u0001') + 1)));
+        };
+      };
+    });
+  });
+
+/**
+ * Waits until every key is kept. Polled from here: waitForFunction takes an async
+ * predicate's promise for a truthy answer and returns at once.
+ */
+async function keptAll(page, wanted, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const have = await keptKeys(page);
+    if (wanted.every((k) => have.includes(k))) return;
+    if (Date.now() > until) throw new Error(`not kept within ${timeout} ms: ${wanted}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 const KEPT_CODE = /\/assets\/(keptAnswers|KeptNotice)-[^/]+\.(js|css)$/;
 
 /**
@@ -623,23 +655,8 @@ async function measureKept(browser, server, manifest, storage, files) {
         await t.want({ name: 'first', path: '/sympo', text: title });
         await card.getByRole('button', { name: labels.view }).click();
         await t.mark('first', 10_000);
-        await t.page.waitForFunction(
-          async (key) => {
-            if (!(await indexedDB.databases()).some((d) => d.name === 'symvia-kept')) return false;
-            return new Promise((resolve) => {
-              const open = indexedDB.open('symvia-kept');
-              open.onsuccess = () => {
-                const keys = open.result.transaction('answers').objectStore('answers').getAllKeys();
-                keys.onsuccess = () => {
-                  open.result.close();
-                  resolve(keys.result.some((k) => String(k).endsWith(key)));
-                };
-              };
-            });
-          },
-          `/api/sympos/details?sympoid=${EVENT}`,
-          { timeout: 10_000 },
-        );
+        // both kept before the network goes: the back reads the list's, the tap the details'
+        await keptAll(t.page, ['/api/users/sympos/fetch', `/api/sympos/details?sympoid=${EVENT}`]);
         const visit = async (name, offline) => {
           await ctx.setOffline(offline);
           // the app's own back, not a browser navigation that offline may abort
