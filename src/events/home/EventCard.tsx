@@ -57,9 +57,11 @@ function Cell({ icon, value, width }: { icon: string; value: string; width: Widt
 export interface EventCardProps {
   item: EventListItem;
   onView: (item: EventListItem) => void;
+  /** the view button pressed, before its release opens the event */
+  onPress?: (item: EventListItem) => void;
 }
 
-export const EventCard = memo(function EventCard({ item, onView }: EventCardProps) {
+export const EventCard = memo(function EventCard({ item, onView, onPress }: EventCardProps) {
   const titleId = useId();
   return (
     <SympoCard component="article" className={css.card} aria-labelledby={titleId}>
@@ -78,6 +80,7 @@ export const EventCard = memo(function EventCard({ item, onView }: EventCardProp
         <Button
           variant="text"
           onClick={() => onView(item)}
+          onPointerDown={onPress && (() => onPress(item))}
           aria-describedby={titleId}
           endIcon={<Icon name="chevron-double-left" size={14} />}
           className={css.view}

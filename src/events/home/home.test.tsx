@@ -9,6 +9,7 @@ import { ApiBase } from '../../frame/settings';
 import { GENERAL_ERROR } from '../../frame/toast';
 import { texts } from './texts';
 import { endpoints, type Tab } from './events';
+import { DETAILS_ENDPOINT } from '../sympo/request';
 
 const event = (n: number, extra: Record<string, unknown> = {}) => ({
   imgurl: `/posters/p${n}.jpg`,
@@ -177,6 +178,37 @@ describe('the event list', () => {
       'noopener,noreferrer',
     );
     expect(currentRoute()).toBe('/home');
+  });
+
+  it("asks for an event's details as its button is pressed, once; the release opens it with that answer", async () => {
+    answerTab('myEvents', () => ok([event(1)]));
+    answerTab('allEvents', () => ok([event(1)]));
+    const asked: string[] = [];
+    server.use(
+      http.get(`${ApiBase}${DETAILS_ENDPOINT}`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('sympoid') ?? '');
+        return ok({ ...event(1), description: 'شرح' });
+      }),
+    );
+    const user = await open();
+    const view = await screen.findByRole('button', { name: texts.view });
+    fireEvent.pointerDown(view);
+    await waitFor(() => expect(asked).toEqual(['101']));
+    // a press alone opens nothing
+    expect(currentRoute()).toBe('/home');
+    fireEvent.click(view);
+    await waitFor(() => expect(currentRoute()).toBe('/sympo?Id=101'));
+    await screen.findByText('شرح');
+    expect(asked).toEqual(['101']);
+
+    // the public list's events open on the site: a press there asks for nothing
+    window.history.back();
+    await user.click(await screen.findByRole('button', { name: texts.allEvents }));
+    await waitFor(() => expect(titles()).toEqual(['رویداد 1']));
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    fireEvent.pointerDown(screen.getByRole('button', { name: texts.view }));
+    await settled();
+    expect(asked).toEqual(['101']);
   });
 
   it('shows the default poster for a poster that fails, also in the full-screen viewer', async () => {

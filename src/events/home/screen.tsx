@@ -9,7 +9,7 @@ import { IconButton } from '../../frame/views/IconButton';
 import { ListBody } from '../../frame/views/ListBody';
 import { ScreenLayout } from '../../frame/views/ScreenLayout';
 import { CARD_HEIGHT, EventCard, EventSkeleton } from './EventCard';
-import type { EventListItem } from './events';
+import type { EventListItem, Tab } from './events';
 import { TabSwitch } from './TabSwitch';
 import { texts } from './texts';
 import { useSymposiums } from './useSymposiums';
@@ -21,6 +21,10 @@ const GAP = 20;
 export function publicEventUrl(code: string): string {
   return 'https://' + WebsiteHost + '/next/events/' + encodeURIComponent(code);
 }
+
+/** The event's page in the app; none for the public list, whose events open on the site. */
+const eventRoute = (tab: Tab, item: EventListItem) =>
+  tab === 'allEvents' || item.sympoid === null ? null : href.sympo(item.sympoid);
 
 export default function HomeScreen() {
   const nav = useNavigator();
@@ -34,8 +38,17 @@ export default function HomeScreen() {
   // Decided by the tab selected when the button is pressed.
   const handleView = useCallback(
     (item: EventListItem) => {
-      if (tabRef.current === 'allEvents') openExternal(publicEventUrl(item.code));
-      else if (item.sympoid !== null) nav.push(href.sympo(item.sympoid));
+      const route = eventRoute(tabRef.current, item);
+      if (route) nav.push(route);
+      else if (tabRef.current === 'allEvents') openExternal(publicEventUrl(item.code));
+    },
+    [nav],
+  );
+  // The event's details are asked for as the finger lands, not only once it lifts.
+  const handlePress = useCallback(
+    (item: EventListItem) => {
+      const route = eventRoute(tabRef.current, item);
+      if (route) nav.ready(route);
     },
     [nav],
   );
@@ -60,7 +73,7 @@ export default function HomeScreen() {
           emptyTitle={texts.emptyTitle}
           emptyDescription={texts.emptyDescription}
           renderSkeleton={() => <EventSkeleton />}
-          renderItem={(item) => <EventCard item={item} onView={handleView} />}
+          renderItem={(item) => <EventCard item={item} onView={handleView} onPress={handlePress} />}
           itemKey={(item, i) => `${item.sympoid ?? ''}:${i}`}
           gap={GAP}
           rowEstimate={CARD_HEIGHT}

@@ -11,10 +11,12 @@ export interface SubsctionsProps {
   group: SectionGroup | null;
   onClose: () => void;
   onEntry: (action: string) => void;
+  /** an entry pressed, before its release opens it */
+  onReady?: (action: string) => void;
 }
 
 /** The section menu: the group's hexagon over a row of its four entries. */
-export function Subsctions({ group, onClose, onEntry }: SubsctionsProps) {
+export function Subsctions({ group, onClose, onEntry, onReady }: SubsctionsProps) {
   return (
     <Dialog
       open={group !== null}
@@ -44,6 +46,7 @@ export function Subsctions({ group, onClose, onEntry }: SubsctionsProps) {
                 <button
                   type="button"
                   onClick={() => onEntry(entry.action)}
+                  onPointerDown={onReady && (() => onReady(entry.action))}
                   className={cx(hexagon.press, css.entryButton)}
                 >
                   <span aria-hidden="true" className={cx(hexagon.surface, hexagon.ring, css.hex)}>

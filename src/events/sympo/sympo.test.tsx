@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/preact';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoStore, server } from '../../test/server';
@@ -169,6 +169,29 @@ describe('the event page', () => {
       await user.click(within(menu).getByRole('button', { name: entry }));
     }
     await waitFor(() => expect(currentRoute()).toBe(route));
+  });
+
+  it("asks for a section's first answer as its menu entry is pressed, once; the release opens it", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${ApiBase}/api/sympos/orators/details`, ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return HttpResponse.json({ status: 'successful', data: [] });
+      }),
+    );
+    const { user } = await openPage('101');
+    await detailsShown();
+    await user.click(hex(b.info));
+    const menu = await screen.findByRole('dialog', { name: st.info });
+    const entry = within(menu).getByRole('button', { name: st.orators });
+    fireEvent.pointerDown(entry);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toContain('101');
+    expect(currentRoute()).toBe('/sympo?Id=101');
+    fireEvent.click(entry);
+    await waitFor(() => expect(currentRoute()).toBe('/orators?Id=101'));
+    await settled();
+    expect(asked).toHaveLength(1);
   });
 
   it('closes a menu by its cross, then opens the next one with its own group', async () => {

@@ -7,6 +7,7 @@ import { ProgressBar } from './ProgressBar';
 import {
   entryWait,
   loadScreensAhead,
+  readyRoute,
   RouteEntry,
   setScreenRegistry,
   type ScreenLoader,
@@ -82,8 +83,10 @@ export function AppShell({
   useMemo(() => setScreenRegistry(screens, requests), [screens, requests]);
   useEffect(() => {
     nav.setEntryGate(entryWait);
+    nav.setEntryReady((to) => readyRoute(to.path, to.search));
     return () => {
       nav.setEntryGate(undefined);
+      nav.setEntryReady(undefined);
       if (!navigator) nav.dispose();
     };
   }, [nav, navigator]);

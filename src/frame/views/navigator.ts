@@ -18,6 +18,9 @@ export type NavPhase = 'start' | 'end';
  */
 export type EntryGate = (to: Location) => Promise<void> | undefined;
 
+/** Readies a route a press is about to open: its first request and its view start now. */
+export type EntryReady = (to: Location) => void;
+
 interface HistoryState {
   symviaIdx: number;
 }
@@ -43,6 +46,7 @@ export class Navigator {
   private phaseListeners = new Set<(phase: NavPhase) => void>();
   private snapshot: { location: Location; entryKey: number; index: number };
   private gate: EntryGate | undefined;
+  private readier: EntryReady | undefined;
   /** bumped at each change: an entry still waiting for its gate is then not made */
   private turn = 0;
 
@@ -124,6 +128,19 @@ export class Navigator {
   setEntryGate(gate: EntryGate | undefined): void {
     this.gate = gate;
   }
+
+  /** Set by the shell: what readies a route a press is about to open. */
+  setEntryReady(ready: EntryReady | undefined): void {
+    this.readier = ready;
+  }
+
+  /**
+   * A press (pointer down) on a control that opens `route` when released: the route's first
+   * request and view start now, so the entry on release finds them under way or in.
+   */
+  ready = (route: string): void => {
+    this.readier?.(split(route));
+  };
 
   /** Called by the shell once the new route has been rendered. */
   settled(): void {
