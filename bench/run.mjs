@@ -518,6 +518,20 @@ async function measureRoutes(browser, server, manifest, storage, files) {
       'per interleaved pair',
     ),
   );
+  // A finger's tap holds the press a while: the route may start on the press.
+  const held = await measureTapToDetails(browser, server, storage, HOLD_MS);
+  const heldName = `tap held ${HOLD_MS} ms → details painted`;
+  rows.push(row(heldName, held.ours, unit.ms, null, 'from the release'));
+  rows.push(row(`floor page: ${heldName}`, held.floor, unit.ms));
+  rows.push(
+    row(
+      `${heldName}: ours / floor`,
+      pairRatios(held.ours, held.floor),
+      unit.ratio,
+      null,
+      'per interleaved pair',
+    ),
+  );
   for (const [name, values] of [
     [names[0], tap],
     [names[2], entry],
@@ -538,7 +552,7 @@ async function measureRoutes(browser, server, manifest, storage, files) {
  * page (its hand-written route change: the same request, the details drawn in place of the
  * list), interleaved. Each page is left to go idle before the tap, as a user reads the list.
  */
-async function measureTapToDetails(browser, server, storage) {
+async function measureTapToDetails(browser, server, storage, holdMs = 0) {
   const first = (await api(server.origin, '/api/users/sympos/fetch'))?.[0];
   const title = String(
     (await api(server.origin, `/api/sympos/details?sympoid=${first?.sympoid}`))?.title ?? '',
@@ -550,7 +564,9 @@ async function measureTapToDetails(browser, server, storage) {
   const out = { ours: [], floor: [] };
   for (let i = 0; i < RUNS; i++) {
     for (const [which, p] of Object.entries(pages)) {
-      log(`route change: tap → details, run ${i + 1}/${RUNS}, ${which}`);
+      log(
+        `route change: tap${holdMs ? ` held ${holdMs} ms` : ''} → details, run ${i + 1}/${RUNS}, ${which}`,
+      );
       const ms = await attempt(`tap → details ${which}`, async () => {
         if (!title) throw new Error('no event to open');
         const { tab, close } = await newContext(browser, { wants: [CARD], storage });
@@ -563,7 +579,15 @@ async function measureTapToDetails(browser, server, storage) {
             () => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 2000 })),
           );
           await t.want({ name: 'details', path: p.path, text: title });
-          await t.page.getByRole('button', { name: labels.view }).first().click();
+          const button = t.page.getByRole('button', { name: labels.view }).first();
+          if (holdMs) {
+            // a finger's tap: pressed, held, released; the click comes with the release
+            const box = await button.boundingBox();
+            await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+            await t.page.mouse.down();
+            await new Promise((r) => setTimeout(r, holdMs));
+            await t.page.mouse.up();
+          } else await button.click();
           const d = await t.mark('details', 10_000);
           return d.painted - (await t.page.evaluate(() => window.__bench.clickAt));
         } finally {
@@ -607,6 +631,9 @@ async function keptAll(page, wanted, timeout = 10_000) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** How long the bench's finger holds a tap: about a phone user's. */
+const HOLD_MS = 100;
 
 const KEPT_CODE = /\/assets\/(keptAnswers|KeptNotice)-[^/]+\.(js|css)$/;
 

@@ -13,6 +13,8 @@ export interface HexButtonProps {
   /** the icon (or picture) above the label */
   children: ReactNode;
   onClick: () => void;
+  /** pressed, before its release clicks it */
+  onPress?: () => void;
   disabled?: boolean;
   /** something drawn over the hexagon's corner (the live dot) */
   badge?: ReactNode;
@@ -24,6 +26,7 @@ export function HexButton({
   label,
   children,
   onClick,
+  onPress,
   disabled,
   badge,
   className,
@@ -32,6 +35,7 @@ export function HexButton({
     <button
       type="button"
       onClick={disabled ? undefined : onClick}
+      onPointerDown={disabled ? undefined : onPress}
       aria-disabled={disabled || undefined}
       className={cx(css.press, css.surface, css.outline, css.button, className)}
     >

@@ -59,9 +59,12 @@ export const fonts: FontSample[] = [
 
 export function Honeycomb({
   onAction,
+  onPress,
   routesReady,
 }: {
   onAction: (action: HoneyAction) => void;
+  /** a button pressed, before its release acts */
+  onPress?: (action: HoneyAction) => void;
   /** the buttons that pass the details' id wait for the details */
   routesReady: boolean;
 }) {
@@ -74,6 +77,7 @@ export function Honeycomb({
               key={cell.label}
               label={cell.label}
               onClick={() => onAction(cell.action)}
+              onPress={onPress && (() => onPress(cell.action))}
               disabled={cell.action.kind === 'route' && !routesReady}
               badge={
                 cell.action.kind === 'route' && cell.action.to === 'lives' ? <LiveDot /> : null

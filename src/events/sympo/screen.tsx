@@ -56,10 +56,18 @@ export default function SympoScreen() {
     [nav, detailsId, routeId],
   );
 
+  // The buttons that open a route ready it as they are pressed.
+  const handlePress = useCallback(
+    (action: HoneyAction) => {
+      if (action.kind === 'route' && detailsId !== null) nav.ready(href[action.to](detailsId));
+    },
+    [nav, detailsId],
+  );
+
   return (
     <ScreenLayout title={texts.title}>
       <DetailsCard loading={loading} details={details} />
-      <Honeycomb onAction={handleAction} routesReady={detailsId !== null} />
+      <Honeycomb onAction={handleAction} onPress={handlePress} routesReady={detailsId !== null} />
       <Subsctions
         group={sectionKey ? sectionGroup(sectionKey, routeId) : null}
         onClose={() => setSectionKey(null)}

@@ -171,28 +171,42 @@ describe('the event page', () => {
     await waitFor(() => expect(currentRoute()).toBe(route));
   });
 
-  it("asks for a section's first answer as its menu entry is pressed, once; the release opens it", async () => {
-    const asked: string[] = [];
-    server.use(
-      http.get(`${ApiBase}/api/sympos/orators/details`, ({ request }) => {
-        asked.push(new URL(request.url).search);
-        return HttpResponse.json({ status: 'successful', data: [] });
-      }),
-    );
-    const { user } = await openPage('101');
-    await detailsShown();
-    await user.click(hex(b.info));
-    const menu = await screen.findByRole('dialog', { name: st.info });
-    const entry = within(menu).getByRole('button', { name: st.orators });
-    fireEvent.pointerDown(entry);
-    await waitFor(() => expect(asked).toHaveLength(1));
-    expect(asked[0]).toContain('101');
-    expect(currentRoute()).toBe('/sympo?Id=101');
-    fireEvent.click(entry);
-    await waitFor(() => expect(currentRoute()).toBe('/orators?Id=101'));
-    await settled();
-    expect(asked).toHaveLength(1);
-  });
+  it.each([
+    ['a menu entry', '/api/sympos/orators/details', '/orators?Id=101'],
+    ['a honeycomb button', '/api/sympos/messages/fetch', '/messages?Id=555'],
+  ])(
+    "asks for a section's first answer as %s is pressed, once; the release opens it",
+    async (what, path, route) => {
+      server.use(
+        http.get(DETAILS, () =>
+          HttpResponse.json({ status: 'successful', data: { title: 'رویداد', sympoid: 555 } }),
+        ),
+      );
+      const asked: string[] = [];
+      server.use(
+        http.get(`${ApiBase}${path}`, ({ request }) => {
+          asked.push(new URL(request.url).search);
+          return HttpResponse.json({ status: 'successful', data: [] });
+        }),
+      );
+      const { user } = await openPage('101');
+      await detailsShown();
+      let control = hex(b.messages);
+      if (what === 'a menu entry') {
+        await user.click(hex(b.info));
+        const menu = await screen.findByRole('dialog', { name: st.info });
+        control = within(menu).getByRole('button', { name: st.orators });
+      }
+      fireEvent.pointerDown(control);
+      await waitFor(() => expect(asked).toHaveLength(1));
+      expect(asked[0]).toContain(route.split('=')[1]);
+      expect(currentRoute()).toBe('/sympo?Id=101');
+      fireEvent.click(control);
+      await waitFor(() => expect(currentRoute()).toBe(route));
+      await settled();
+      expect(asked).toHaveLength(1);
+    },
+  );
 
   it('closes a menu by its cross, then opens the next one with its own group', async () => {
     const { user } = await openPage('101');
