@@ -40,6 +40,29 @@ test.describe('the event list', () => {
     await page.waitForURL('**/sympo?Id=101');
   });
 
+  test("a press on an event's button asks for its details; the release opens it without asking again", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/home');
+    const view = page.getByRole('article').first().getByRole('button', { name: 'مشاهده' });
+    await expect(view).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/sympos/details')) asked.push(r.url());
+    });
+    const box = (await view.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const answered = page.waitForResponse('**/api/sympos/details?*');
+    await page.mouse.down();
+    await answered;
+    expect(page.url()).toMatch(/\/home$/);
+    await page.mouse.up();
+    await page.waitForURL('**/sympo?Id=101');
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('همایش ملی هوش مصنوعی');
+    expect(asked).toHaveLength(1);
+  });
+
   test('shows the poster full screen', async ({ page }) => {
     await signIn(page);
     await page.goto('/home');

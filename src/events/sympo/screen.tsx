@@ -72,7 +72,7 @@ export default function SympoScreen() {
         group={sectionKey ? sectionGroup(sectionKey, routeId) : null}
         onClose={() => setSectionKey(null)}
         onEntry={(action) => nav.push(action)}
-        onReady={nav.ready}
+        onPress={nav.ready}
       />
       <Sympo_card
         open={card.open}

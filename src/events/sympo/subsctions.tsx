@@ -12,11 +12,11 @@ export interface SubsctionsProps {
   onClose: () => void;
   onEntry: (action: string) => void;
   /** an entry pressed, before its release opens it */
-  onReady?: (action: string) => void;
+  onPress?: (action: string) => void;
 }
 
 /** The section menu: the group's hexagon over a row of its four entries. */
-export function Subsctions({ group, onClose, onEntry, onReady }: SubsctionsProps) {
+export function Subsctions({ group, onClose, onEntry, onPress }: SubsctionsProps) {
   return (
     <Dialog
       open={group !== null}
@@ -46,7 +46,7 @@ export function Subsctions({ group, onClose, onEntry, onReady }: SubsctionsProps
                 <button
                   type="button"
                   onClick={() => onEntry(entry.action)}
-                  onPointerDown={onReady && (() => onReady(entry.action))}
+                  onPointerDown={onPress && (() => onPress(entry.action))}
                   className={cx(hexagon.press, css.entryButton)}
                 >
                   <span aria-hidden="true" className={cx(hexagon.surface, hexagon.ring, css.hex)}>
