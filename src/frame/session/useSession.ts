@@ -1,23 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOnEntry } from '../prefs/useStored';
 import { isSignedIn, storedName } from './session';
-
-/** Reads once on entry and hands the value to `then`, unless the screen was left meanwhile. */
-function useOnEntry<T>(read: () => Promise<T>, then: (value: T) => void): void {
-  const latest = useRef(then);
-  latest.current = then;
-  useEffect(() => {
-    let entered = true;
-    read().then(
-      (value) => {
-        if (entered) latest.current(value);
-      },
-      () => undefined,
-    );
-    return () => {
-      entered = false;
-    };
-  }, [read]);
-}
 
 /** `read`'s value, read once on entry: `undefined` while it is read, and when it can't be. */
 function useReadOnce<T>(read: () => Promise<T>): T | undefined {
