@@ -33,6 +33,18 @@ describe('the frame list', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it('a short list reads neither the size nor the scroll of the window as it mounts, only at the next frame', async () => {
+    // each read lays the page out there and then, before the frame that shows the list does
+    const reads = ['innerWidth', 'innerHeight', 'scrollY'].map((k) =>
+      vi.spyOn(window, k as 'innerWidth', 'get'),
+    );
+    render(<List count={WINDOW_FROM - 1} />);
+    expect(drawn()).toEqual(rows(WINDOW_FROM - 1));
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    await new Promise((r) => requestAnimationFrame(r));
+    await waitFor(() => reads.forEach((read) => expect(read).toHaveBeenCalled()));
+  });
+
   it('draws a long list from its start, keeps the room of the rest and draws further rows on scrolling', () => {
     const { container } = render(<List count={5000} />);
     const first = drawn();

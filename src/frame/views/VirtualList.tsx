@@ -13,6 +13,8 @@ import {
   defaultRangeExtractor,
   measureElement,
   observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
   type Range,
   useVirtualizer,
   useWindowVirtualizer,
@@ -136,10 +138,33 @@ function PageList<T>(props: VirtualListProps<T>) {
     overscan: useOverscan(props.items),
     scrollMargin: margin,
     initialRect: FIRST_VIEW,
+    // A list drawn whole needs neither until it grows.
+    ...(whole && {
+      initialOffset: 0,
+      observeElementRect: nextFrame(observeWindowRect),
+      observeElementOffset: nextFrame(observeWindowOffset),
+    }),
     measureElement: measured,
     scrollToFn: stayingPut,
   });
   return <Rows {...props} v={v} listRef={listRef} margin={margin} />;
+}
+
+/**
+ * Starts watching the window at the next frame. Reading the window's size or scroll as the
+ * list mounts would lay the page out there and then, before its frame lays it out again.
+ */
+function nextFrame<A extends unknown[]>(
+  observe: (...args: A) => (() => void) | undefined,
+): (...args: A) => () => void {
+  return (...args) => {
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => (stop = observe(...args)));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  };
 }
 
 /**
