@@ -138,7 +138,7 @@ function PageList<T>(props: VirtualListProps<T>) {
     overscan: useOverscan(props.items),
     scrollMargin: margin,
     initialRect: FIRST_VIEW,
-    // A list drawn whole needs neither until it grows.
+    // a list drawn whole needs the window's size and scroll only once it grows past it
     ...(whole && {
       initialOffset: 0,
       observeElementRect: nextFrame(observeWindowRect),
