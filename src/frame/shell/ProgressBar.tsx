@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../views/navigator';
-import { colors } from './theme';
+import css from './ProgressBar.module.css';
 
 export const FINISH_DELAY_MS = 200;
 
@@ -56,20 +56,10 @@ export function ProgressBar({ nav }: { nav: Navigator }) {
       aria-hidden="true"
       data-testid="route-progress"
       data-visible={bar.visible}
-      // Physical on purpose: the bar grows from the left edge in both directions. It is the
-      // window's width, moved out to the left: a moved bar is animated by the compositor, a
-      // widened one would be laid out and painted at every frame while the next screen loads.
+      className={css.bar}
+      // only what moves is written here: the rest is the class's, read once
       style={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        height: 3,
-        width: '100%',
         transform: `translateX(${bar.width - 100}%)`,
-        zIndex: 2000,
-        pointerEvents: 'none',
-        background: colors.progress,
-        boxShadow: `0 0 10px ${colors.progress}, 0 0 5px ${colors.progress}`,
         opacity: bar.visible && !bar.finishing ? 1 : 0,
         transition: bar.finishing
           ? 'transform 200ms ease-out, opacity 300ms ease 150ms'

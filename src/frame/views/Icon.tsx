@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { cx } from './cx';
 import { iconShapes, type IconShapes } from './iconSet';
+import css from './Icon.module.css';
 
 // Each icon comes with the code that names it (scripts/icons-plugin.ts), so a screen's icons
 // are there when it draws.
@@ -22,6 +24,20 @@ function shapesCopy(drawn: IconShapes): Node {
   return shapes.cloneNode(true);
 }
 
+// The shapes go in as the <svg> mounts, through a ref that is the same for every icon of one
+// name: called again only when the icon changes, and with no hook for each icon drawn.
+const fillers = new WeakMap<IconShapes, (svg: SVGSVGElement | null) => void>();
+const empty = (svg: SVGSVGElement | null) => svg?.replaceChildren();
+function filler(drawn: IconShapes | undefined): (svg: SVGSVGElement | null) => void {
+  if (!drawn) return empty;
+  let fill = fillers.get(drawn);
+  if (!fill) {
+    fill = (svg) => svg?.replaceChildren(shapesCopy(drawn));
+    fillers.set(drawn, fill);
+  }
+  return fill;
+}
+
 export interface IconProps {
   /** a bootstrap-icons name, such as info-circle-fill */
   name: string;
@@ -34,23 +50,15 @@ export interface IconProps {
 }
 
 export function Icon({ name, size = 16, color, label, className, style }: IconProps) {
-  const drawn = iconShapes(name);
-  const ref = useRef<SVGSVGElement>(null);
-  useLayoutEffect(() => {
-    const svg = ref.current;
-    if (!svg) return;
-    if (drawn) svg.replaceChildren(shapesCopy(drawn));
-    else svg.replaceChildren();
-  }, [drawn]);
   return (
     <svg
-      ref={ref}
+      ref={filler(iconShapes(name))}
       viewBox="0 0 16 16"
       width={size}
       height={size}
       fill="currentColor"
-      className={className}
-      style={{ color, flexShrink: 0, display: 'inline-block', verticalAlign: 'middle', ...style }}
+      className={cx(css.icon, className)}
+      style={color || style ? { color, ...style } : undefined}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
