@@ -267,6 +267,29 @@ test.describe('pictures', () => {
   });
 });
 
+test.describe('the logo', () => {
+  test('is asked for once in a visit, and every screen after draws it from the page', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/home');
+    const article = page.getByRole('article').filter({ hasText: EVENT });
+    await article.getByRole('button', { name: 'مشاهده' }).click();
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('همایش ملی هوش مصنوعی');
+    await page.goBack();
+    await expect(article).toBeVisible();
+    const asked = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === '/app_assets/img/app_logo.png').length,
+    );
+    // the boot view's, then the top bar of /home, of the event page and of /home again
+    expect(asked).toBe(1);
+    await expect(page.getByRole('img', { name: 'Symvia' })).toHaveJSProperty('complete', true);
+  });
+});
+
 test.describe('loading in the background', () => {
   /** The screens whose chunks the page asked for so far, by their folder (Vite's manifest). */
   async function screensAsked(page: import('@playwright/test').Page) {
