@@ -284,7 +284,7 @@ test.describe('the logo', () => {
           .getEntriesByType('resource')
           .filter((e) => new URL(e.name).pathname === '/app_assets/img/app_logo.png').length,
     );
-    // the boot view's, then the top bar of /home, of the event page and of /home again
+    // drawn by the boot view, then by the top bars of /home, the event page and /home again
     expect(asked).toBe(1);
     await expect(page.getByRole('img', { name: 'Symvia' })).toHaveJSProperty('complete', true);
   });
