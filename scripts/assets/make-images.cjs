@@ -584,6 +584,11 @@ async function main() {
     'public/app_assets/img/app_logo.png',
     fs.statSync(path.join(IMG, 'app_logo.png')).size,
   );
+  // the tab's icon: the same drawing, small, in a file of its own (index.html says why)
+  await sharp(Buffer.from(logoSvg()), { density: 72 })
+    .resize(64, 64)
+    .png({ palette: true, colours: 256, compressionLevel: 9 })
+    .toFile(path.join(IMG, 'app_icon.png'));
   writeText(path.join(IMG, 'defprof.svg'), defprofSvg());
   writeText(path.join(IMG, 'hexa.svg'), hexaSvg());
   writeText(path.join(IMG, 'ic_food.svg'), foodSvg());
