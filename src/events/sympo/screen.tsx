@@ -34,6 +34,12 @@ export default function SympoScreen() {
   const [card, setCard] = useState({ open: false, opening: 0 });
 
   const detailsId = details?.sympoid ?? null;
+  // These pass the event's own id, so they wait for its details.
+  const routeOf = useCallback(
+    (action: HoneyAction) =>
+      action.kind === 'route' && detailsId !== null ? href[action.to](detailsId) : null,
+    [detailsId],
+  );
   const handleAction = useCallback(
     (action: HoneyAction) => {
       switch (action.kind) {
@@ -45,23 +51,25 @@ export default function SympoScreen() {
         case 'card':
           setCard((c) => ({ open: true, opening: c.opening + 1 }));
           return;
-        case 'route':
-          // These pass the event's own id, so they wait for its details.
-          if (detailsId !== null) nav.push(href[action.to](detailsId));
+        case 'route': {
+          const route = routeOf(action);
+          if (route) nav.push(route);
           return;
+        }
         case 'inactive':
           toastWarning(texts.inactive);
       }
     },
-    [nav, detailsId, routeId],
+    [nav, routeOf, routeId],
   );
 
   // The buttons that open a route ready it as they are pressed.
   const handlePress = useCallback(
     (action: HoneyAction) => {
-      if (action.kind === 'route' && detailsId !== null) nav.ready(href[action.to](detailsId));
+      const route = routeOf(action);
+      if (route) nav.ready(route);
     },
-    [nav, detailsId],
+    [nav, routeOf],
   );
 
   return (
